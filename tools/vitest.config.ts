@@ -1,0 +1,10 @@
+import { defineConfig } from 'vitest/config';
+
+// Node-side tests of the content pipeline and the command-line tools.
+export default defineConfig({
+  test: {
+    include: ['tools/**/*.test.ts'],
+    environment: 'node',
+    testTimeout: 60_000,
+  },
+});
