@@ -1,0 +1,8 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+
+@Component({
+  selector: 'filter-modal',
+  template: '',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class FilterModal {}

@@ -1,0 +1,8 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+
+@Component({
+  selector: 'language-popover',
+  template: '',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LanguagePopover {}
