@@ -1,0 +1,103 @@
+/** Messages between the app and the tile database worker. Every request carries an id; its reply carries the same. */
+
+export type SqlParam = string | number | null;
+export type SqlRow = Record<string, unknown>;
+
+/** Where the worker keeps its databases: the persistent OPFS pool, or memory when OPFS is missing. */
+export type StorageMode = 'opfs' | 'memory';
+
+export interface CopyRequest {
+  type: 'copy';
+  id: number;
+  name: string;
+  /** Address of the shipped file. */
+  url: string;
+}
+
+export interface RemoveRequest {
+  type: 'remove';
+  id: number;
+  name: string;
+}
+
+export interface OpenRequest {
+  type: 'open';
+  id: number;
+  name: string;
+  url: string;
+  /** Import the shipped file first when the database is not present yet. */
+  createFromLocation: boolean;
+}
+
+export interface QueryRequest {
+  type: 'query';
+  id: number;
+  db: number;
+  sql: string;
+  params: readonly SqlParam[];
+}
+
+export type TileWorkerRequest = CopyRequest | RemoveRequest | OpenRequest | QueryRequest;
+
+/** How a copy ended: a fresh import, the identical file kept, or nothing to keep (memory mode). */
+export type CopyOutcome = 'imported' | 'unchanged' | 'in-memory';
+
+export interface CopyResult {
+  outcome: CopyOutcome;
+  answer: string;
+}
+
+export interface OpenResult {
+  db: number;
+  mode: StorageMode;
+}
+
+export interface ResultOf {
+  copy: CopyResult;
+  remove: string;
+  open: OpenResult;
+  query: { rows: SqlRow[] };
+}
+
+export type TileWorkerSuccess = {
+  [K in keyof ResultOf]: { type: 'success'; id: number; request: K; result: ResultOf[K] };
+}[keyof ResultOf];
+
+export interface TileWorkerError {
+  type: 'error';
+  id: number;
+  message: string;
+}
+
+/** Import progress of a copy or open request, 0 to 1. */
+export interface TileWorkerProgress {
+  type: 'progress';
+  id: number;
+  fraction: number;
+}
+
+/** A line for the app's debug log; the worker has no log of its own. */
+export interface TileWorkerLog {
+  type: 'log';
+  text: string;
+  detail?: string;
+}
+
+export type TileWorkerReply =
+  TileWorkerSuccess | TileWorkerError | TileWorkerProgress | TileWorkerLog;
+
+/** The request without its id, as the client builds it. */
+export type RequestBody<K extends TileWorkerRequest['type']> = Omit<
+  Extract<TileWorkerRequest, { type: K }>,
+  'id'
+>;
+
+/** A database name may not reach outside the pool: no separators, no "..", no control characters. */
+export function checkDatabaseName(name: string): string | null {
+  if (name.length === 0 || name.length > 200) return 'a database name has 1 to 200 characters';
+  if (/[/\\]/.test(name) || name.includes('..'))
+    return 'a database name may not hold "/", "\\" or ".."';
+  // eslint-disable-next-line no-control-regex
+  if (/[\u0000-\u001f\u007f]/.test(name)) return 'a database name may not hold control characters';
+  return null;
+}

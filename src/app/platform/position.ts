@@ -1,0 +1,38 @@
+import { Injectable } from '@angular/core';
+
+export interface PositionFix {
+  lat: number;
+  lng: number;
+  accuracy: number;
+}
+
+@Injectable({ providedIn: 'root', useFactory: () => new WebPositionService() })
+export abstract class PositionService {
+  /** Starts watching the device position; returns the watch id for clearWatch. */
+  abstract watchPosition(onFix: (fix: PositionFix) => void, onError: (e: unknown) => void): number;
+  abstract clearWatch(id: number): void;
+}
+
+export class WebPositionService extends PositionService {
+  constructor(
+    private readonly geolocation: Geolocation | undefined = globalThis.navigator?.geolocation,
+  ) {
+    super();
+  }
+
+  override watchPosition(onFix: (fix: PositionFix) => void, onError: (e: unknown) => void): number {
+    if (!this.geolocation) {
+      onError(new Error('geolocation is not available'));
+      return -1;
+    }
+    return this.geolocation.watchPosition(
+      ({ coords }) =>
+        onFix({ lat: coords.latitude, lng: coords.longitude, accuracy: coords.accuracy }),
+      (error) => onError(error),
+    );
+  }
+
+  override clearWatch(id: number): void {
+    if (id >= 0) this.geolocation?.clearWatch(id);
+  }
+}

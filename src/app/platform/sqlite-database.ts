@@ -1,0 +1,46 @@
+import { Injectable, inject } from '@angular/core';
+import { refuseBadName } from './database-copy';
+import { SplashScreen } from './splash-screen';
+import { TileWorkerConnection } from './tile-worker-connection';
+import type { SqlParam, SqlRow } from '../map/tile-worker-protocol';
+
+export interface SqliteOpenOptions {
+  /** Non-zero: import the shipped file when the database is not present yet. */
+  createFromLocation: number;
+  location: string | number;
+}
+
+/** An open database; statements take positional parameters only. */
+export interface SqliteHandle {
+  executeSql(sql: string, params: readonly SqlParam[]): Promise<{ rows: SqlRow[] }>;
+}
+
+@Injectable({ providedIn: 'root', useFactory: () => new WebSqliteDatabase() })
+export abstract class SqliteDatabase {
+  /** Opens the database of that name; BASE64(blob) is available in its statements. */
+  abstract open(name: string, options: SqliteOpenOptions): Promise<SqliteHandle>;
+}
+
+export class WebSqliteDatabase extends SqliteDatabase {
+  private readonly connection = inject(TileWorkerConnection);
+  private readonly splash = inject(SplashScreen);
+
+  override async open(name: string, options: SqliteOpenOptions): Promise<SqliteHandle> {
+    refuseBadName(name);
+    const worker = await this.connection.worker();
+    const { db, mode } = await worker.request<'open'>(
+      {
+        type: 'open',
+        name,
+        url: this.connection.shippedUrl(name),
+        createFromLocation: Boolean(options.createFromLocation),
+      },
+      (fraction) => this.splash.showProgress(fraction),
+    );
+    this.connection.stats.mode = mode;
+    this.connection.stats.opens++;
+    return {
+      executeSql: (sql, params) => worker.request<'query'>({ type: 'query', db, sql, params }),
+    };
+  }
+}
