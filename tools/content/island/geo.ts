@@ -1,0 +1,48 @@
+import type { LngLat } from './types';
+
+/** Reference point of the island's local plane (kilometres east and north of it). */
+export const ORIGIN = { lng: 24.65, lat: 35.95 } as const;
+
+const EARTH_RADIUS_M = 6371008.8;
+const KM_PER_DEG_LAT = (Math.PI * EARTH_RADIUS_M) / 180 / 1000;
+const KM_PER_DEG_LNG = KM_PER_DEG_LAT * Math.cos((ORIGIN.lat * Math.PI) / 180);
+
+/** Local plane coordinates in km; an equirectangular plane is exact enough over 17 km. */
+export function toKm(lng: number, lat: number): [x: number, y: number] {
+  return [(lng - ORIGIN.lng) * KM_PER_DEG_LNG, (lat - ORIGIN.lat) * KM_PER_DEG_LAT];
+}
+
+export function fromKm(x: number, y: number): LngLat {
+  return [ORIGIN.lng + x / KM_PER_DEG_LNG, ORIGIN.lat + y / KM_PER_DEG_LAT];
+}
+
+/** Great-circle distance in metres. */
+export function haversine(a: readonly number[], b: readonly number[]): number {
+  const rad = Math.PI / 180;
+  const dLat = (b[1] - a[1]) * rad;
+  const dLng = (b[0] - a[0]) * rad;
+  const h =
+    Math.sin(dLat / 2) ** 2 + Math.cos(a[1] * rad) * Math.cos(b[1] * rad) * Math.sin(dLng / 2) ** 2;
+  return 2 * EARTH_RADIUS_M * Math.asin(Math.sqrt(h));
+}
+
+/** Length of a line in metres. */
+export function lineLength(points: readonly (readonly number[])[]): number {
+  let total = 0;
+  for (let i = 1; i < points.length; i++) total += haversine(points[i - 1], points[i]);
+  return total;
+}
+
+/** Even-odd test of a point against closed rings. */
+export function insideRings(lng: number, lat: number, rings: readonly LngLat[][]): boolean {
+  let inside = false;
+  for (const ring of rings) {
+    for (let i = 0, j = ring.length - 1; i < ring.length; j = i++) {
+      const [xi, yi] = ring[i];
+      const [xj, yj] = ring[j];
+      if (yi > lat !== yj > lat && lng < ((xj - xi) * (lat - yi)) / (yj - yi) + xi)
+        inside = !inside;
+    }
+  }
+  return inside;
+}

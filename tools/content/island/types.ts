@@ -1,0 +1,29 @@
+export type LngLat = [lng: number, lat: number];
+
+export interface Place {
+  id: string;
+  name_en: string;
+  name_el: string;
+  lng: number;
+  lat: number;
+  kind: 'town' | 'village' | 'abandoned' | 'summit' | 'cape' | 'beach' | 'monastery' | 'lighthouse';
+  ele?: number;
+}
+
+export interface Road {
+  kind: 'main' | 'minor' | 'track';
+  points: LngLat[];
+}
+
+export interface IslandModel {
+  /** "Sarnova". */
+  name: string;
+  /** The box every map record and the tile database share. */
+  bounds: { sw: { lat: number; lng: number }; ne: { lat: number; lng: number } };
+  /** Closed rings (first point repeated last): the main island first, then islets. */
+  coastline: LngLat[][];
+  /** Metres above sea level; <= 0 at sea (negative values are depth); deterministic. */
+  heightAt(lng: number, lat: number): number;
+  places: Place[];
+  roads: Road[];
+}
