@@ -22,7 +22,7 @@ export const INFO_PAGE: Record<Language, InfoTabSource[]> = {
     tab('HOW I CAN GET TO SARNOVA?', [
       'Sarnova has no airport. Ferries from Piraeus call at the port of Chora several times a week all year round, and daily in summer; the crossing takes about seven hours, with stops at other islands on the way.',
       'In summer a fast boat also links Sarnova with the neighbouring islands, which makes it easy to combine a few days of walking here with a longer trip through the Aegean.',
-      'Timetables change from season to season, so check them before you travel at the port office in Chora or on the <a href="https://www.sarnova.example/ferries">municipality’s ferry page</a>.',
+      'Timetables change from season to season, so check them before you travel at the port office in Chora or on the municipality’s website.',
     ]),
     tab('HOW CAN I MOVE AROUND?', [
       'A small bus runs from Chora to Kastro, Mesaria, Livadi and the Meria villages a few times a day, more often in July and August; there are also two taxis on the island, and cars, scooters and bicycles can be hired in Chora. Most trails start in or near a village on the bus route, and several finish in another one, so you can walk one way and ride back. Tell the taxi driver the trail number and the starting point shown in this guide.',
@@ -60,7 +60,7 @@ export const INFO_PAGE: Record<Language, InfoTabSource[]> = {
     tab('ΠΩΣ ΘΑ ΕΡΘΩ', [
       'Η Σαρνόβα δεν έχει αεροδρόμιο. Πλοία από τον Πειραιά πιάνουν στο λιμάνι της Χώρας αρκετές φορές την εβδομάδα όλο τον χρόνο και καθημερινά το καλοκαίρι. Το ταξίδι διαρκεί περίπου επτά ώρες, με στάσεις σε άλλα νησιά.',
       'Τους καλοκαιρινούς μήνες ένα ταχύπλοο συνδέει τη Σαρνόβα με τα γειτονικά νησιά, κι έτσι μπορείτε εύκολα να συνδυάσετε λίγες μέρες πεζοπορίας εδώ με ένα μεγαλύτερο ταξίδι στο Αιγαίο.',
-      'Τα δρομολόγια αλλάζουν από εποχή σε εποχή. Πριν ξεκινήσετε, ενημερωθείτε από το λιμεναρχείο της Χώρας ή από τη <a href="https://www.sarnova.example/ferries">σελίδα δρομολογίων του Δήμου</a>.',
+      'Τα δρομολόγια αλλάζουν από εποχή σε εποχή. Πριν ξεκινήσετε, ενημερωθείτε από το λιμεναρχείο της Χώρας ή στην ιστοσελίδα του Δήμου.',
     ]),
     tab('ΠΩΣ ΘΑ ΜΕΤΑΚΙΝΗΘΩ', [
       'Ένα μικρό λεωφορείο συνδέει τη Χώρα με το Κάστρο, τη Μεσαριά, το Λιβάδι και τα χωριά της Μεριάς μερικές φορές την ημέρα, συχνότερα τον Ιούλιο και τον Αύγουστο. Στο νησί κυκλοφορούν και δύο ταξί, ενώ στη Χώρα μπορείτε να νοικιάσετε αυτοκίνητο, μηχανάκι ή ποδήλατο. Τα περισσότερα μονοπάτια ξεκινούν μέσα ή κοντά σε χωριό από το οποίο περνά το λεωφορείο και αρκετά τελειώνουν σε άλλο, οπότε μπορείτε να περπατήσετε προς τη μία κατεύθυνση και να επιστρέψετε με το λεωφορείο. Στον οδηγό του ταξί δώστε τον αριθμό της διαδρομής και το σημείο εκκίνησης που αναφέρει ο οδηγός αυτός.',

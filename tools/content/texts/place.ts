@@ -16,7 +16,7 @@ export const PLACE_PAGE: Record<Language, PlaceTabSource[]> = {
       title: 'GENERAL',
       content: [
         'Sarnova is a small island in the southern Aegean, some 17 km from east to west and 9 km from north to south. A rugged spine of hills runs along its middle and rises to Mount Korakas, about 740 m high, so that from almost any path you can see the sea on both sides.',
-        'Chora, the port and main town, sits on a sheltered bay on the west coast, where the ferry ties up. Eight more villages are scattered over the island: Kastro on its hilltop, Mesaria and Kamara in the interior, Livadi among its fields, Platanos, Ano Meria and Kato Meria in the green valleys of the north-east, and the fishing hamlet of Vourkari on the south coast.',
+        'Chora, the port and main town, sits on a sheltered bay on the west coast, where the ferry ties up. Eight more villages are scattered over the island: Kastro on its hill above the north-west coast, Mesaria in the interior, Kamara above the coves of the south, Livadi among its fields in the east, Platanos, Ano Meria and Kato Meria in the green valleys of the north-east, and the fishing hamlet of Vourkari on the north-east shore.',
         'The island has no large hotels and very little traffic. Most visitors come for the quiet, for the food of the village tavernas and for the old footpaths, which the municipality and local volunteers have cleared and signposted so that they can be walked again.',
       ],
       pictures: photo('_DSC8068'),
@@ -43,7 +43,7 @@ export const PLACE_PAGE: Record<Language, PlaceTabSource[]> = {
       title: 'HISTORY',
       content: [
         'People have lived on Sarnova since ancient times. Shards of pottery and the foundations of a small sanctuary have been found near Livadi, and islanders like to tell that a hero of the epics, sailing home from Troy, was washed ashore on their coast, a legend the old names of several places still recall.',
-        'In the Middle Ages pirates roamed the Aegean, and the islanders withdrew inland. Palaiochori, high above the valley of Chora and out of sight of the sea, was the first village, and the fortress of Kastro was built on its rock to shelter the people in times of danger.',
+        'In the Middle Ages pirates roamed the Aegean, and the islanders withdrew inland. Palaiochori, high in the hills east of Kastro and out of sight of the sea, was the first village, and the fortress of Kastro was built on its rock to shelter the people in times of danger.',
         'When the seas became safer, in the 18th and 19th centuries, the villages grew again and the port of Chora flourished with trade in oil, wine and cheese. The windmills of Mesaria and the watermills of the Chora valley date from this time.',
         'In the 20th century many families left for Athens and overseas in search of work. Palaiochori and Agios Stefanos were abandoned, and many terraces fell silent.',
         'Today the island is slowly coming back to life. Old houses are being restored, young people have returned to farming, and the network of footpaths that once linked the villages has been mapped and waymarked for walkers.',
@@ -56,7 +56,7 @@ export const PLACE_PAGE: Record<Language, PlaceTabSource[]> = {
       title: 'ΓΕΝΙΚΑ',
       content: [
         'Η Σαρνόβα είναι ένα μικρό νησί του νοτίου Αιγαίου, μήκους περίπου 17 χιλιομέτρων και πλάτους 9. Στη μέση του απλώνεται μια ορεινή ράχη που κορυφώνεται στον Κόρακα, στα 740 μέτρα περίπου, κι έτσι από τα περισσότερα μονοπάτια βλέπει κανείς τη θάλασσα και από τις δύο πλευρές.',
-        'Πρωτεύουσα και λιμάνι είναι η Χώρα, χτισμένη σε έναν απάνεμο κόλπο της δυτικής ακτής, όπου πιάνει το πλοίο. Γύρω της βρίσκονται άλλα οκτώ χωριά: το Κάστρο στην κορυφή του λόφου, η Μεσαριά και η Καμάρα στην ενδοχώρα, το Λιβάδι ανάμεσα στα χωράφια του, ο Πλάτανος, η Άνω και η Κάτω Μεριά στις καταπράσινες κοιλάδες του βορειοανατολικού τμήματος και το ψαροχώρι Βουρκάρι στη νότια ακτή.',
+        'Πρωτεύουσα και λιμάνι είναι η Χώρα, χτισμένη σε έναν απάνεμο κόλπο της δυτικής ακτής, όπου πιάνει το πλοίο. Γύρω της βρίσκονται άλλα οκτώ χωριά: το Κάστρο στον λόφο του πάνω από τη βορειοδυτική ακτή, η Μεσαριά στην ενδοχώρα, η Καμάρα πάνω από τους κόλπους του νότου, το Λιβάδι ανάμεσα στα χωράφια του στα ανατολικά, ο Πλάτανος, η Άνω και η Κάτω Μεριά στις καταπράσινες κοιλάδες του βορειοανατολικού τμήματος και το ψαροχώρι Βουρκάρι στη βορειοανατολική ακτή.',
         'Στο νησί δεν θα βρείτε μεγάλα ξενοδοχεία ούτε πολλή κίνηση. Οι επισκέπτες έρχονται για την ησυχία, για τις ταβέρνες των χωριών και για τα παλιά μονοπάτια, που ο Δήμος και εθελοντές τα καθάρισαν και τα σήμαναν ώστε να ξαναζωντανέψουν.',
       ],
       pictures: photo('_DSC8068'),
@@ -83,7 +83,7 @@ export const PLACE_PAGE: Record<Language, PlaceTabSource[]> = {
       title: 'ΙΣΤΟΡΙΑ',
       content: [
         'Η Σαρνόβα κατοικείται από την αρχαιότητα. Κοντά στο Λιβάδι έχουν βρεθεί όστρακα και τα θεμέλια ενός μικρού ιερού. Οι ντόπιοι λένε ότι ένας από τους ήρωες του Ομήρου, στον δρόμο της επιστροφής από την Τροία, ξεβράστηκε στις ακτές τους· τον θρύλο θυμίζουν ακόμη τα παλιά τοπωνύμια.',
-        'Τον Μεσαίωνα, όταν οι πειρατές λυμαίνονταν το Αιγαίο, οι κάτοικοι αποσύρθηκαν στην ενδοχώρα. Πρώτος οικισμός ήταν το Παλαιοχώρι, ψηλά πάνω από την κοιλάδα της Χώρας, εκεί που δεν φαινόταν από τη θάλασσα, ενώ στον βράχο του Κάστρου χτίστηκε το οχυρό που προστάτευε τον πληθυσμό στις επιδρομές.',
+        'Τον Μεσαίωνα, όταν οι πειρατές λυμαίνονταν το Αιγαίο, οι κάτοικοι αποσύρθηκαν στην ενδοχώρα. Πρώτος οικισμός ήταν το Παλαιοχώρι, ψηλά στους λόφους ανατολικά του Κάστρου, εκεί που δεν φαινόταν από τη θάλασσα, ενώ στον βράχο του Κάστρου χτίστηκε το οχυρό που προστάτευε τον πληθυσμό στις επιδρομές.',
         'Τον 18ο και τον 19ο αιώνα, με την ασφάλεια που ήρθε στις θάλασσες, τα χωριά μεγάλωσαν και το λιμάνι της Χώρας άκμασε με το εμπόριο λαδιού, κρασιού και τυριού. Από εκείνα τα χρόνια σώζονται οι ανεμόμυλοι της Μεσαριάς και οι νερόμυλοι της κοιλάδας της Χώρας.',
         'Τον 20ό αιώνα πολλές οικογένειες έφυγαν για την Αθήνα και το εξωτερικό αναζητώντας δουλειά. Το Παλαιοχώρι και ο Άγιος Στέφανος ερήμωσαν και πολλά χωράφια έμειναν ακαλλιέργητα.',
         'Σήμερα το νησί ξαναβρίσκει σιγά σιγά τον ρυθμό του. Παλιά σπίτια αναστηλώνονται, νέοι άνθρωποι επιστρέφουν στη γη και το δίκτυο των μονοπατιών που ένωνε κάποτε τα χωριά καταγράφηκε και σημάνθηκε για τους πεζοπόρους.',
