@@ -1,0 +1,112 @@
+import { DOCUMENT } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { DebugLog } from './debug-log';
+import { ImageViewer } from './image-viewer';
+import { LinkOpener } from './link-opener';
+import { SplashScreen } from './splash-screen';
+import { StatusBar } from './status-bar';
+
+describe('SplashScreen', () => {
+  beforeEach(() => {
+    document.body.innerHTML =
+      '<div id="sarnova-launch"><progress id="sarnova-launch-progress" hidden max="1"></progress></div>';
+  });
+
+  it('shows progress, clamped to the bar', () => {
+    const splash = TestBed.inject(SplashScreen);
+    const bar = document.getElementById('sarnova-launch-progress') as HTMLProgressElement;
+    splash.showProgress(0.25);
+    expect(bar.hidden).toBe(false);
+    expect(bar.value).toBe(0.25);
+    splash.showProgress(7);
+    expect(bar.value).toBe(1);
+  });
+
+  it('removes the overlay once; later calls change nothing', () => {
+    const splash = TestBed.inject(SplashScreen);
+    splash.hide();
+    expect(document.getElementById('sarnova-launch')).toBeNull();
+    expect(() => splash.hide()).not.toThrow();
+    expect(() => splash.showProgress(0.5)).not.toThrow();
+  });
+});
+
+describe('StatusBar', () => {
+  it('sets the theme colour', () => {
+    TestBed.inject(StatusBar).styleDefault();
+    expect(document.querySelector('meta[name="theme-color"]')?.getAttribute('content')).toBe(
+      '#1b3668',
+    );
+  });
+});
+
+describe('DebugLog', () => {
+  it('keeps lines with their details and exposes them to the page', () => {
+    const log = TestBed.inject(DebugLog);
+    log.log('[App()] Error copying database', new Error('a different file'));
+    log.log('[x]', { answer: 1 }, 'text');
+    expect(log.lines).toEqual([
+      '[App()] Error copying database a different file',
+      '[x] {"answer":1} text',
+    ]);
+    expect(window.__sarnovaLog).toBe(log.lines);
+  });
+});
+
+describe('LinkOpener', () => {
+  const view = { location: { href: '' }, open: vi.fn() };
+
+  beforeEach(() => {
+    view.location.href = '';
+    view.open.mockClear();
+    TestBed.configureTestingModule({
+      providers: [{ provide: DOCUMENT, useValue: { defaultView: view } }],
+    });
+  });
+
+  it.each(['tel:+30 22840 12345', 'mailto:info@sarnova.gr'])('hands %s to the device', (url) => {
+    TestBed.inject(LinkOpener).open(url);
+    expect(view.location.href).toBe(url);
+    expect(view.open).not.toHaveBeenCalled();
+  });
+
+  it('opens web pages in a new window without opener or referrer', () => {
+    TestBed.inject(LinkOpener).open('https://example.org/');
+    expect(view.open).toHaveBeenCalledWith('https://example.org/', '_blank', 'noopener,noreferrer');
+  });
+
+  it('ignores other schemes', () => {
+    TestBed.inject(LinkOpener).open('javascript:alert(1)');
+    expect(view.location.href).toBe('');
+    expect(view.open).not.toHaveBeenCalled();
+  });
+});
+
+describe('ImageViewer', () => {
+  it('shows one image full screen and closes on a tap', () => {
+    const viewer = TestBed.inject(ImageViewer);
+    viewer.show('assets/photos/_DSC1234.JPG', 'Lighthouse');
+    viewer.show('assets/photos/_DSC1235.JPG', 'Harbour');
+    const overlays = document.querySelectorAll('.sarnova-image-viewer');
+    expect(overlays.length).toBe(1);
+    expect(overlays[0].querySelector('img')?.getAttribute('src')).toBe(
+      'assets/photos/_DSC1235.JPG',
+    );
+    (overlays[0] as HTMLElement).click();
+    expect(document.querySelector('.sarnova-image-viewer')).toBeNull();
+  });
+
+  it('closes on the back button before anything else', () => {
+    TestBed.inject(ImageViewer).show('assets/photos/_DSC1234.JPG');
+    const handlers: { priority: number; handler: () => void }[] = [];
+    const event = new CustomEvent('ionBackButton', {
+      detail: {
+        register: (priority: number, handler: () => void) => handlers.push({ priority, handler }),
+      },
+    });
+    document.dispatchEvent(event);
+    expect(handlers[0].priority).toBeGreaterThan(100);
+    handlers[0].handler();
+    expect(document.querySelector('.sarnova-image-viewer')).toBeNull();
+  });
+});
