@@ -1,6 +1,6 @@
 import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import sharp from 'sharp';
+import sharp, { type OverlayOptions } from 'sharp';
 import { publicDir } from './raster';
 
 // Review aid, not part of the build: lays the generated images out on light and dark grounds
@@ -33,7 +33,7 @@ async function sheet(files: string[], name: string, sizes: number[]): Promise<vo
   const bands = sizes.length * 2;
   const width = cols * cellW;
   const height = rowsPer * cell * bands;
-  const composites: sharp.OverlayOptions[] = [];
+  const composites: OverlayOptions[] = [];
   const grounds = ['#f4f4f4', '#23272e'];
   let band = 0;
   for (const ground of grounds) {

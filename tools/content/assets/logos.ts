@@ -58,7 +58,7 @@ function escapeXml(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }
 
-/** Largest font size at which the line fits; DejaVu Sans averages about 0.62 em per capital. */
+/** Largest font size at which the line fits; DejaVu Sans Bold capitals run up to about 0.76 em. */
 function fitFont(text: string, width: number, max: number, em: number): number {
   return Math.min(max, Math.floor(width / (Math.max(text.length, 1) * em)));
 }
@@ -87,8 +87,8 @@ function emblemFor(logo: CreditLogo): string {
 
 export function creditLogoSvg(logo: CreditLogo): string {
   const [top, bottom] = logo.lines.map((l) => escapeXml(capitals(l)));
-  const textWidth = 380;
-  const topSize = fitFont(top, textWidth, 40, 0.7);
+  const textWidth = 370;
+  const topSize = fitFont(top, textWidth, 40, 0.76);
   const bottomSize = fitFont(bottom, textWidth, 26, 0.66);
   return (
     '<svg xmlns="http://www.w3.org/2000/svg" width="600" height="200" viewBox="0 0 600 200">' +
@@ -106,6 +106,11 @@ export const CREDIT_LOGOS: Readonly<Record<string, CreditLogo>> = {
     emblem: 'seal',
     colour: DARK,
     lines: ['Δήμος Σαρνόβας', 'Municipality of Sarnova'],
+  },
+  'sarnova_walkers_logo.png': {
+    emblem: 'walkers',
+    colour: '#2e6b30',
+    lines: ['Πεζοπόροι Σαρνόβας', 'Sarnova Walkers’ Association'],
   },
 };
 
