@@ -1,0 +1,30 @@
+import { ALERT_RADIUS_METRES, haversineDistance, isNear } from './proximity';
+
+const fix = { lat: 40.0, lng: 10.0 };
+
+describe('haversineDistance', () => {
+  it.each([
+    { to: 'north, 44.5 m', point: { lat: 40.0004, lng: 10.0 }, metres: 44.48, near: true },
+    { to: 'north, 55.6 m', point: { lat: 40.0005, lng: 10.0 }, metres: 55.6, near: false },
+    { to: 'east, 42.6 m', point: { lat: 40.0, lng: 10.0005 }, metres: 42.59, near: true },
+    { to: 'east, 51.1 m', point: { lat: 40.0, lng: 10.0006 }, metres: 51.11, near: false },
+  ])('measures a point $to from the fix', ({ point, metres, near }) => {
+    expect(haversineDistance(fix, point)).toBeCloseTo(metres, 1);
+    expect(isNear(fix, point)).toBe(near);
+  });
+
+  it('gives a degree of latitude as 111.2 km on the 6371 km sphere', () => {
+    expect(haversineDistance({ lat: 0, lng: 0 }, { lat: 1, lng: 0 })).toBeCloseTo(111_194.9, 0);
+    expect(haversineDistance(fix, fix)).toBe(0);
+  });
+
+  it('alerts at exactly the radius and not a centimetre beyond', () => {
+    // A degree of latitude is R·π/180 metres, so this offset lies exactly on the radius.
+    const metresPerDegree = (6_371_000 * Math.PI) / 180;
+    const onEdge = { lat: ALERT_RADIUS_METRES / metresPerDegree, lng: 0 };
+    const beyond = { lat: (ALERT_RADIUS_METRES + 0.01) / metresPerDegree, lng: 0 };
+    expect(haversineDistance({ lat: 0, lng: 0 }, onEdge)).toBeCloseTo(50, 9);
+    expect(isNear({ lat: 0, lng: 0 }, onEdge)).toBe(true);
+    expect(isNear({ lat: 0, lng: 0 }, beyond)).toBe(false);
+  });
+});
