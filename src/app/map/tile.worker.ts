@@ -116,7 +116,8 @@ function serialised<T>(task: () => Promise<T>): Promise<T> {
 function poolPath(name: string): string {
   const problem = checkDatabaseName(name);
   if (problem) throw new Error(problem);
-  return '/' + name;
+  // The pool files its names as URL paths; an encoded name reads the same at import, open and unlink.
+  return '/' + encodeURIComponent(name);
 }
 
 async function copy({ id, name, url }: CopyRequest): Promise<CopyResult> {
@@ -251,6 +252,8 @@ async function importShipped(
   response: Response,
   id: number,
 ): Promise<number> {
+  // The pool starts with a handful of slots; one more database must not fail for want of one.
+  if (pool.getFileCount() >= pool.getCapacity()) await pool.addCapacity(2);
   const headers = shippedHeaders(response.headers);
   const total = Number(headers.contentLength) || 0;
   const reader = (response.body as ReadableStream<Uint8Array>).getReader();
