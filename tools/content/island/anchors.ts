@@ -1,6 +1,35 @@
 import type { Anchor } from './terrain';
 
-/** Heights the island keeps exactly: the summit, and the tops and lows the trails pass over. */
+/**
+ * Heights the island keeps exactly: the summit, and the tops, saddles and village squares the
+ * trails pass. Routes lay their waypoints on these spots, so a trail's highest and lowest points
+ * are the heights the walkers' catalogue states.
+ */
 export const ANCHORS: readonly Anchor[] = [
   { id: 'korakas', x: 0.5, y: 0.67, height: 742, radius: 0.7 },
+  // Kastro and Mesaria (trails 1, 1A, 1B)
+  { id: 'kastro', x: -5.0, y: 2.25, height: 275, radius: 0.25 },
+  { id: 'kastro-gate', x: -4.45, y: 2.1, height: 415, radius: 0.3 },
+  { id: 'palaiochori', x: -3.85, y: 2.6, height: 318, radius: 0.3 },
+  { id: 'windmill-ridge', x: -4.75, y: 2.5, height: 372, radius: 0.2 },
+  { id: 'mesaria', x: -5.55, y: 1.75, height: 272, radius: 0.3 },
+  { id: 'agios-nikolaos', x: -5.05, y: 2.85, height: 252, radius: 0.2 },
+  // Chora valley (3, 3A)
+  { id: 'agia-marina', x: -5.6, y: 0.6, height: 338, radius: 0.3 },
+  { id: 'paved-road-top', x: -6.4, y: 0.6, height: 282, radius: 0.25 },
+  // South coast (5)
+  { id: 'lighthouse', x: 1.68, y: -4.85, height: 24, radius: 0.2 },
+  // Korakas ridge (11)
+  { id: 'stavros', x: -2.2, y: 0.8, height: 523, radius: 0.3 },
+  { id: 'ridge-685', x: -0.45, y: 0.9, height: 685, radius: 0.25 },
+  // North-east valleys (12, 12A; 14, 14A, 14B)
+  { id: 'vrysi-saddle', x: 2.7, y: 1.55, height: 523, radius: 0.3 },
+  { id: 'stone-bridge', x: 6.85, y: 2.7, height: 65, radius: 0.2 },
+  { id: 'kato-meria', x: 6.6, y: 2.3, height: 109, radius: 0.2 },
+  { id: 'ano-meria', x: 5.3, y: 1.85, height: 342, radius: 0.2 },
+  { id: 'ano-meria-lower', x: 5.55, y: 1.75, height: 297, radius: 0.2 },
+  { id: 'platanos-spring', x: 5.95, y: 1.15, height: 206, radius: 0.2 },
+  { id: 'skopia', x: 5.05, y: 0.75, height: 510, radius: 0.3 },
+  // Livadi (13)
+  { id: 'agios-georgios', x: 5.0, y: -1.05, height: 248, radius: 0.3 },
 ];

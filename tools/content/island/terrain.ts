@@ -72,43 +72,50 @@ export function landness(x: number, y: number): number {
 
 /** Height of the spine's crest along the island, west to east. */
 const CREST: readonly Point[] = [
-  [-8, 60],
-  [-6.5, 230],
-  [-4.8, 330],
-  [-3, 420],
+  [-8, 90],
+  [-6.5, 250],
+  [-4.6, 390],
+  [-3, 430],
   [-1.5, 600],
   [0.5, 690],
   [2.5, 560],
   [4.5, 470],
-  [6.5, 300],
+  [6.5, 330],
   [8, 120],
 ];
 
-function crestLine(x: number): number {
-  return 0.35 + 0.45 * Math.sin(x / 2.7 + 0.6);
-}
+/** Where the crest runs north or south of the island's axis. */
+const CREST_LINE: readonly Point[] = [
+  [-7.5, 0.6],
+  [-4.6, 2.0],
+  [-2.2, 0.8],
+  [0.5, 0.67],
+  [3, 1.2],
+  [6, 0.7],
+  [8, 0.5],
+];
 
-/** Valleys cut into the flanks of the spine (metres removed at their floor). */
+/** Valleys cut into the flanks of the spine (the share of the height taken at their floor). */
 const VALLEYS: readonly Lobe[] = [
-  { a: [-7.6, 0.0], b: [-5.2, -0.6], width: 0.45, weight: 110 }, // Chora valley
-  { a: [4.8, 4.0], b: [3.2, 1.9], width: 0.5, weight: 150 }, // Vourkari valley
-  { a: [7.0, 2.6], b: [5.8, 0.9], width: 0.5, weight: 120 }, // Platanos valley
-  { a: [6.6, -2.7], b: [5.3, -1.4], width: 0.45, weight: 70 }, // Livadi gully
+  { a: [-7.6, 0.0], b: [-5.0, -0.7], width: 0.45, weight: 0.45 }, // Chora valley
+  { a: [4.8, 4.0], b: [3.2, 1.9], width: 0.5, weight: 0.45 }, // Vourkari valley
+  { a: [7.0, 2.6], b: [5.8, 0.9], width: 0.5, weight: 0.4 }, // Platanos valley
+  { a: [6.6, -2.7], b: [5.3, -1.4], width: 0.45, weight: 0.3 }, // Livadi gully
 ];
 
 export function baseRelief(x: number, y: number): number {
-  const d = y - crestLine(x);
+  const d = y - piecewise(x, CREST_LINE);
   const width = d > 0 ? 1.9 : 2.3;
   let h = piecewise(x, CREST) * Math.exp(-((d / width) ** 2)) + 25;
   h += 55 * fbm(reliefNoise, x, y, 1.6, 4);
   h += 6 * fbm(detailNoise, x, y, 0.18, 3);
-  for (const v of VALLEYS) h -= v.weight * capsule(x, y, v.a, v.b, v.width);
+  for (const v of VALLEYS) h *= 1 - v.weight * capsule(x, y, v.a, v.b, v.width);
   return h;
 }
 
 /** Near the shore the land rises from zero, so the coast is where the height crosses zero. */
 export function shoreRamp(l: number): number {
-  return l <= 0 ? 0 : 1 - Math.exp(-l / 0.07);
+  return l <= 0 ? 0 : 1 - Math.exp(-l / 0.1);
 }
 
 /** A spot whose height is fixed: the summit and the high and low points the trails pass. */
