@@ -83,8 +83,8 @@ async function photoSheet(): Promise<void> {
     create: { width: 4 * (w + 8), height: 3 * (h + 8), channels: 3, background: '#fff' },
   })
     .composite(composites)
-    .jpeg({ quality: 85 })
-    .toFile(join(OUT, 'photos.jpg'));
+    .png()
+    .toFile(join(OUT, 'photos.png'));
 }
 
 async function main(): Promise<void> {
