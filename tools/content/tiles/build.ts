@@ -1,0 +1,22 @@
+import { fileURLToPath } from 'node:url';
+import { island } from '../island/model';
+import { renderMbtiles } from './render';
+
+export const OUTPUT = fileURLToPath(new URL('../../../public/sarnova.mbtiles', import.meta.url));
+
+export async function run(): Promise<void> {
+  const report = await renderMbtiles(island, OUTPUT);
+  const perZoom = Object.entries(report.perZoom)
+    .map(([z, n]) => `z${z} ${n}`)
+    .join(', ');
+  console.log(
+    `tiles: ${report.tiles} (${perZoom}), ${(report.bytes / 1e6).toFixed(1)} MB, ${(report.millis / 1000).toFixed(1)} s`,
+  );
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  run().catch((error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
+  });
+}
