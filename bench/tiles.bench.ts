@@ -1,0 +1,219 @@
+// Tile source figures: viewport fill from the tile database against static PNG files, query
+// latency through the worker, and JS heap with a 500 MB database open.
+import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { buildHarness } from './harness/build';
+import { islandTiles, mbtilesBytes } from './harness/mbtiles-file';
+import { serveDirectory } from './harness/serve';
+
+const ROOT = resolve(__dirname, '..');
+const SHIPPED = join(ROOT, 'public/sarnova.mbtiles');
+const LARGE = '/tmp/sarnova-bench-500mb.mbtiles';
+const LARGE_BYTES = 500 * 1024 * 1024;
+const FILLS = 7;
+const QUERIES = 400;
+const QUERY =
+  'SELECT BASE64(tile_data) as tile_data FROM tiles WHERE zoom_level = ? AND tile_column = ? AND tile_row = ?';
+
+type Key = [z: number, x: number, row: number];
+
+/** Writes the large file with Python's sqlite3 in one pass (no 500 MB buffer in Node). */
+function ensureLargeFile(): void {
+  if (existsSync(LARGE) && statSync(LARGE).size >= LARGE_BYTES * 0.95) return;
+  const script = `
+import os, random, sqlite3, struct, sys
+path, target = sys.argv[1], int(sys.argv[2])
+if os.path.exists(path): os.remove(path)
+db = sqlite3.connect(path)
+db.execute("CREATE TABLE metadata (name TEXT, value TEXT)")
+db.execute("CREATE TABLE tiles (zoom_level INTEGER, tile_column INTEGER, tile_row INTEGER, tile_data BLOB)")
+db.execute("CREATE UNIQUE INDEX tile_index ON tiles (zoom_level, tile_column, tile_row)")
+png = bytes.fromhex("89504e470d0a1a0a")
+rnd = random.Random(7)
+written, z = 0, 16
+while written < target:
+    n = 2 ** z
+    for x in range(n // 2 - 200, n // 2 + 200):
+        rows = []
+        for row in range(n // 2 - 200, n // 2 + 200):
+            size = rnd.randint(8000, 40000)
+            rows.append((z, x, row, png + rnd.randbytes(size)))
+            written += size + 8
+        db.executemany("INSERT INTO tiles VALUES (?, ?, ?, ?)", rows)
+        if written >= target: break
+    z += 1
+db.commit()
+db.close()
+`;
+  console.log(`generating ${LARGE} (once)...`);
+  execFileSync('python3', ['-c', script, LARGE, String(LARGE_BYTES)], { stdio: 'inherit' });
+}
+
+function tileKeys(file: string, count: number): Key[] {
+  // Python reads the file in place, whatever its size.
+  const out = execFileSync('python3', [
+    '-c',
+    'import sqlite3,sys;db=sqlite3.connect(sys.argv[1]);' +
+      'print("\\n".join(f"{z},{x},{r}" for z,x,r in db.execute("SELECT zoom_level,tile_column,tile_row FROM tiles ORDER BY random() LIMIT ?",(int(sys.argv[2]),))))',
+    file,
+    String(count),
+  ]).toString();
+  return out
+    .trim()
+    .split('\n')
+    .map((line) => line.split(',').map(Number) as Key);
+}
+
+/** Writes each tile as z/x/y.png (XYZ rows) for the static side. */
+function extractTiles(file: string, dir: string): number {
+  const out = execFileSync('python3', [
+    '-c',
+    'import os,sqlite3,sys\n' +
+      'db=sqlite3.connect(sys.argv[1]);n=0\n' +
+      'for z,x,r,d in db.execute("SELECT zoom_level,tile_column,tile_row,tile_data FROM tiles"):\n' +
+      '  y=2**z-1-r;p=os.path.join(sys.argv[2],str(z),str(x));os.makedirs(p,exist_ok=True)\n' +
+      '  open(os.path.join(p,f"{y}.png"),"wb").write(d);n+=1\n' +
+      'print(n)',
+    file,
+    dir,
+  ]).toString();
+  return Number(out.trim());
+}
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const percentile = (values: number[], p: number) =>
+  [...values].sort((a, b) => a - b)[
+    Math.min(values.length - 1, Math.floor((values.length * p) / 100))
+  ];
+const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(1) + ' MB';
+
+async function freshPage(browser: Browser, url: string): Promise<Page> {
+  const page = await (
+    await browser.newContext({ viewport: { width: 412, height: 823 } })
+  ).newPage();
+  await page.goto(url + 'index.html');
+  await page.waitForFunction(() => window.harness !== undefined);
+  return page;
+}
+
+async function queryLatencies(page: Page, name: string, keys: Key[]): Promise<number[]> {
+  return page.evaluate(
+    async ({ name, keys, sql }) => {
+      await window.harness.copy(name);
+      const { db } = await window.harness.open(name, false);
+      for (const key of keys.slice(0, 20)) await window.harness.query(db, sql, key);
+      const times: number[] = [];
+      for (const key of keys) {
+        const t = performance.now();
+        const { rows } = await window.harness.query(db, sql, key);
+        times.push(performance.now() - t);
+        if (rows.length !== 1) throw new Error('missing tile ' + key.join('/'));
+      }
+      return times;
+    },
+    { name, keys, sql: QUERY },
+  );
+}
+
+/** JS heap of the page and of its worker, through the DevTools protocol. */
+async function heaps(page: Page): Promise<{ page: number; worker: number }> {
+  const session: CDPSession = await page.context().newCDPSession(page);
+  const { usedSize: pageHeap } = (await session.send('Runtime.getHeapUsage')) as {
+    usedSize: number;
+  };
+  const worker = await new Promise<number>((done) => {
+    session.on('Target.attachedToTarget', ({ sessionId, targetInfo }) => {
+      if (targetInfo.type !== 'worker') return;
+      session.on('Target.receivedMessageFromTarget', (event) => {
+        const message = JSON.parse(event.message) as { id?: number; result?: { usedSize: number } };
+        if (message.id === 1 && message.result) done(message.result.usedSize);
+      });
+      void session.send('Target.sendMessageToTarget', {
+        sessionId,
+        message: JSON.stringify({ id: 1, method: 'Runtime.getHeapUsage' }),
+      });
+    });
+    void session.send('Target.setAutoAttach', {
+      autoAttach: true,
+      waitForDebuggerOnStart: false,
+      flatten: false,
+    });
+  });
+  return { page: pageHeap, worker };
+}
+
+export async function run(): Promise<void> {
+  const dir = mkdtempSync(join(tmpdir(), 'sarnova-bench-'));
+  const shippedFile = join(dir, 'sarnova.mbtiles');
+  let source = 'public/sarnova.mbtiles';
+  if (existsSync(SHIPPED)) {
+    writeFileSync(shippedFile, readFileSync(SHIPPED));
+  } else {
+    source = 'generated island tiles (public/sarnova.mbtiles not built yet)';
+    writeFileSync(shippedFile, await mbtilesBytes(islandTiles(0), 'island'));
+  }
+  ensureLargeFile();
+  await buildHarness(dir);
+  const staticTiles = extractTiles(shippedFile, join(dir, 'tiles'));
+  execFileSync('ln', ['-s', LARGE, join(dir, 'large.mbtiles')]);
+  const served = await serveDirectory(dir);
+  const browser = await chromium.launch({
+    executablePath: process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium',
+  });
+  try {
+    console.log(`shipped file: ${source}, ${mb(statSync(shippedFile).size)}, ${staticTiles} tiles`);
+
+    const page = await freshPage(browser, served.url);
+    await page.evaluate(() => window.harness.copy('sarnova.mbtiles'));
+    const mbtilesFills: number[] = [];
+    const staticFills: number[] = [];
+    let tiles = 0;
+    for (let i = 0; i < FILLS; i++) {
+      const fromDb = await page.evaluate(() => window.harness.fillFromMbtiles('sarnova.mbtiles'));
+      const fromFiles = await page.evaluate(() =>
+        window.harness.fillFromStatic('tiles/{z}/{x}/{y}.png'),
+      );
+      if (!fromDb) throw new Error('the tile database did not open');
+      mbtilesFills.push(fromDb.ms);
+      staticFills.push(fromFiles.ms);
+      tiles = fromDb.tiles;
+    }
+    const ratio = median(mbtilesFills) / median(staticFills);
+    console.log(
+      `viewport fill 412x823 z14 (${tiles} tiles), median of ${FILLS}: MBTiles layer ${median(mbtilesFills).toFixed(1)} ms, ` +
+        `static PNG layer ${median(staticFills).toFixed(1)} ms, ratio ${ratio.toFixed(2)}x (target <= 1.0x)`,
+    );
+
+    const shippedTimes = await queryLatencies(
+      page,
+      'sarnova.mbtiles',
+      tileKeys(shippedFile, QUERIES),
+    );
+    console.log(
+      `tile query round trip, shipped file: p50 ${percentile(shippedTimes, 50).toFixed(2)} ms, ` +
+        `p95 ${percentile(shippedTimes, 95).toFixed(2)} ms (target p95 < 2 ms)`,
+    );
+
+    const large = await freshPage(browser, served.url);
+    const importStart = Date.now();
+    await large.evaluate(() => window.harness.copy('large.mbtiles'));
+    console.log(`500 MB import into OPFS: ${((Date.now() - importStart) / 1000).toFixed(1)} s`);
+    const largeTimes = await queryLatencies(large, 'large.mbtiles', tileKeys(LARGE, QUERIES));
+    console.log(
+      `tile query round trip, 500 MB file: p50 ${percentile(largeTimes, 50).toFixed(2)} ms, ` +
+        `p95 ${percentile(largeTimes, 95).toFixed(2)} ms (target p95 < 2 ms)`,
+    );
+    const heap = await heaps(large);
+    console.log(
+      `JS heap with the 500 MB file open: page ${mb(heap.page)}, worker ${mb(heap.worker)} (target < 60 MB)`,
+    );
+  } finally {
+    await browser.close();
+    served.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
