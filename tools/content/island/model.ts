@@ -2,14 +2,14 @@ import type { IslandModel, LngLat, Place, Road } from './types';
 import { fromKm, toKm } from './geo';
 import { ringsToLngLat, simplifyRing, traceZeroLine } from './coastline';
 import { PLACES_KM } from './places';
-import { ANCHORS } from './anchors';
+import { ANCHORS, CORRIDORS } from './anchors';
 import { landness, shapeTerrain } from './terrain';
 
 export type { IslandModel, LngLat, Place, Road } from './types';
 
 const BOUNDS = { sw: { lat: 35.89, lng: 24.53 }, ne: { lat: 36.01, lng: 24.77 } } as const;
 
-const heightKm = shapeTerrain(ANCHORS);
+const heightKm = shapeTerrain(ANCHORS, CORRIDORS);
 
 function heightAt(lng: number, lat: number): number {
   const [x, y] = toKm(lng, lat);
@@ -50,23 +50,27 @@ function road(kind: Road['kind'], ids: readonly (string | readonly [number, numb
 const ROADS: Road[] = [
   road('main', [
     'chora',
-    [-6.6, -0.35],
+    [-6.5, 0.3],
+    [-6.0, 1.1],
     'mesaria',
-    [-3.6, -0.9],
-    [-1.8, -0.6],
+    [-4.2, 1.2],
+    [-2.8, 0.5],
+    [-1.6, -0.2],
     'monastery',
     [1.0, -0.4],
     [2.3, 0.6],
+    [3.8, 1.3],
     'ano-meria',
-    [4.4, 0.9],
-    'platanos',
+    [6.0, 1.6],
+    'kato-meria',
   ]),
-  road('main', [[4.4, 0.9], [5.0, -0.3], 'livadi']),
-  road('minor', ['chora', [-6.6, 1.1], [-5.6, 1.8], 'kastro']),
-  road('minor', ['mesaria', [-4.0, -2.0], [-2.8, -2.7], 'kamara']),
-  road('minor', ['ano-meria', [3.5, 2.4], 'kato-meria', 'vourkari']),
-  road('track', ['kamara', [-0.2, -2.9], [1.1, -3.4], [1.5, -4.2], 'lighthouse']),
-  road('track', ['livadi', [5.9, -2.1], 'psili-ammos']),
+  road('main', [[3.8, 1.3], [4.4, 0.4], [5.0, -0.6], 'livadi']),
+  road('minor', ['mesaria', [-5.3, 2.0], 'kastro']),
+  road('minor', ['chora', [-6.8, -0.9], [-4.5, -2.0], [-3.0, -2.7], 'kamara']),
+  road('minor', [[3.8, 1.3], [4.1, 2.4], [4.3, 3.2], 'vourkari']),
+  road('minor', ['ano-meria', [5.7, 1.3], 'platanos']),
+  road('track', ['kamara', [-0.2, -3.0], [1.1, -3.6], [1.5, -4.3], 'lighthouse']),
+  road('track', ['livadi', [5.7, -2.1], 'psili-ammos']),
 ];
 
 export const island: IslandModel = {

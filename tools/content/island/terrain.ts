@@ -74,8 +74,8 @@ export function landness(x: number, y: number): number {
 const CREST: readonly Point[] = [
   [-8, 90],
   [-6.5, 250],
-  [-4.6, 390],
-  [-3, 430],
+  [-4.6, 330],
+  [-3, 390],
   [-1.5, 600],
   [0.5, 690],
   [2.5, 560],
@@ -107,8 +107,8 @@ export function baseRelief(x: number, y: number): number {
   const d = y - piecewise(x, CREST_LINE);
   const width = d > 0 ? 1.9 : 2.3;
   let h = piecewise(x, CREST) * Math.exp(-((d / width) ** 2)) + 25;
-  h += 55 * fbm(reliefNoise, x, y, 1.6, 4);
-  h += 6 * fbm(detailNoise, x, y, 0.18, 3);
+  h += 55 * fbm(reliefNoise, x, y, 1.6, 2);
+  h += 3 * fbm(detailNoise, x, y, 0.18, 3);
   for (const v of VALLEYS) h *= 1 - v.weight * capsule(x, y, v.a, v.b, v.width);
   return h;
 }
@@ -128,10 +128,44 @@ export interface Anchor {
 }
 
 /**
+ * An old mule path cut into the hillside at an even grade: along its line the ground follows the
+ * path's own profile (straight grades between the listed heights), blending into the hills beside it.
+ */
+export interface Corridor {
+  id: string;
+  /** Vertices in km with the path's height there, in metres. */
+  points: readonly (readonly [x: number, y: number, height: number])[];
+  /** Half-width of the blend in km. */
+  width: number;
+}
+
+/** Height the nearest stretch of a corridor imposes at (x, y), with its weight 0..1. */
+function corridorPull(c: Corridor, x: number, y: number): { height: number; weight: number } {
+  let best = Infinity;
+  let height = 0;
+  for (let i = 1; i < c.points.length; i++) {
+    const [ax, ay, ah] = c.points[i - 1];
+    const [bx, by, bh] = c.points[i];
+    const dx = bx - ax;
+    const dy = by - ay;
+    const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)));
+    const d2 = (x - ax - t * dx) ** 2 + (y - ay - t * dy) ** 2;
+    if (d2 < best) {
+      best = d2;
+      height = ah + (bh - ah) * t;
+    }
+  }
+  return { height, weight: Math.exp(-best / (c.width * c.width)) };
+}
+
+/**
  * Gaussian hills or hollows added to the base relief, with amplitudes solved so that every anchor
  * lies at its stated height. The terms fade out at the shore, so the coastline does not move.
  */
-export function shapeTerrain(anchors: readonly Anchor[]): (x: number, y: number) => number {
+export function shapeTerrain(
+  anchors: readonly Anchor[],
+  corridors: readonly Corridor[] = [],
+): (x: number, y: number) => number {
   const n = anchors.length;
   const base = (x: number, y: number): number => baseRelief(x, y) * shoreRamp(landness(x, y));
   const matrix = anchors.map((p) => {
@@ -151,6 +185,10 @@ export function shapeTerrain(anchors: readonly Anchor[]): (x: number, y: number)
       const dy = y - a.y;
       if (dx * dx + dy * dy < 9 * a.radius * a.radius)
         h += ramp * amplitudes[i] * gauss(dx, dy, a.radius);
+    }
+    for (const c of corridors) {
+      const pull = corridorPull(c, x, y);
+      if (pull.weight > 1e-4) h += pull.weight * (pull.height - h);
     }
     // Low ground never dips below the sea inland: the shore alone decides where the sea is.
     return Math.max(h, 0.5 * ramp);

@@ -48,7 +48,16 @@ export function layTrails(): Map<string, Coord[]> {
     const fig = figures.get(design.slug);
     if (!fig) throw new Error(`no catalogue figures for ${design.slug}`);
     const waypoints = design.waypoints.map(resolveWaypoint);
-    lines.set(design.slug, layLine({ waypoints, length: fig.distance * 1000, bend: design.bend }));
+    lines.set(
+      design.slug,
+      layLine({
+        waypoints,
+        length: fig.distance * 1000,
+        bend: design.bend,
+        sample: design.sample,
+        straight: design.straight,
+      }),
+    );
   }
   return lines;
 }

@@ -1,4 +1,4 @@
-import { ANCHORS } from '../island/anchors';
+import { ANCHORS, CORRIDORS } from '../island/anchors';
 import { fromKm } from '../island/geo';
 import { island } from '../island/model';
 import type { Xy } from './trace';
@@ -6,50 +6,57 @@ import type { Xy } from './trace';
 /** A waypoint: an anchor of the island by id, a point in km, or where a line meets a height. */
 export type Waypoint = string | Xy | { from: Xy; toward: Xy; height: number };
 
+const MULE_PATH = CORRIDORS[0];
+
 export interface TrailDesign {
   slug: string;
   waypoints: readonly Waypoint[];
   /** Bend wavelength in km; shorter on steep ground, where paths zig-zag. */
   bend?: number;
+  /** Vertex spacing in km, as the surveyors' track was recorded. */
+  sample?: number;
+  /** Follows its waypoints in straight legs (a path laid out as an even-graded mule path). */
+  straight?: boolean;
 }
 
 /** Family colours of the central map, one per visible family. */
 export const FAMILY_COLORS: Record<string, string> = {
   SRN_01_Fam: '#c0392b',
   SRN_03_Fam: '#8e44ad',
-  SRN_05_Fam: '#2471a3',
+  SRN_05_Fam: '#1a5276',
   SRN_11_Fam: '#b9770e',
   SRN_12_Fam: '#1e8449',
   SRN_13_Fam: '#d35400',
-  SRN_14_Fam: '#117a65',
+  SRN_14_Fam: '#2e86c1',
 };
 
 export const TRAIL_DESIGNS: readonly TrailDesign[] = [
   {
     slug: 'SRN_01',
-    waypoints: [
-      'kastro',
-      'kastro-gate',
-      [-4.0, 2.25],
-      'palaiochori',
-      [-4.2, 2.85],
-      'windmill-ridge',
-      [-5.3, 2.2],
-      'mesaria',
-    ],
+    waypoints: MULE_PATH.points.map(([x, y]): Xy => [x, y]),
+    straight: true,
+    sample: 0.1,
   },
   {
     slug: 'SRN_01A',
-    waypoints: ['mesaria', [-5.9, 1.95], [-5.4, 1.45], [-4.8, 1.55], [-4.35, 1.7], 'kastro-gate'],
+    waypoints: [
+      'mesaria',
+      [-5.7, 1.3],
+      [-5.1, 1.1],
+      [-4.5, 1.2],
+      [-4.1, 1.5],
+      [-4.6, 1.75],
+      'kastro-gate',
+    ],
   },
   {
     slug: 'SRN_01B',
     waypoints: [
       'agios-nikolaos',
-      [-5.35, 2.95],
-      { from: [-5.2, 3.0], toward: [-5.3, 3.5], height: 0.3 },
+      [-4.1, 2.85],
+      [-4.45, 2.95],
+      { from: [-4.3, 3.0], toward: [-4.3, 3.5], height: 1 },
     ],
-    bend: 0.12,
   },
   {
     slug: 'SRN_03',
@@ -57,8 +64,9 @@ export const TRAIL_DESIGNS: readonly TrailDesign[] = [
       { from: [-7.1, -0.2], toward: [-7.8, -0.2], height: 3.2 },
       [-7.0, -0.45],
       [-6.4, -0.5],
-      [-5.8, -0.45],
-      [-5.75, 0.1],
+      [-5.8, -0.55],
+      [-5.3, -0.2],
+      [-5.75, 0.15],
       'agia-marina',
     ],
   },
@@ -74,7 +82,8 @@ export const TRAIL_DESIGNS: readonly TrailDesign[] = [
   {
     slug: 'SRN_05',
     waypoints: [
-      { from: [-1.5, -4.1], toward: [-1.5, -4.7], height: 0.3 },
+      { from: [-1.5, -4.1], toward: [-1.5, -4.7], height: 1 },
+      [-1.3, -4.3],
       [-0.6, -4.25],
       [0.4, -4.3],
       [1.2, -4.45],
@@ -93,7 +102,7 @@ export const TRAIL_DESIGNS: readonly TrailDesign[] = [
       [3.9, 3.0],
       [3.1, 3.1],
       [2.6, 2.7],
-      [2.5, 2.1],
+      [2.3, 2.1],
       'vrysi-saddle',
     ],
   },
@@ -101,10 +110,11 @@ export const TRAIL_DESIGNS: readonly TrailDesign[] = [
     slug: 'SRN_12A',
     waypoints: [
       { from: [3.0, 3.5], toward: [3.0, 4.2], height: 3.2 },
-      [3.3, 3.2],
-      [3.5, 2.6],
-      [3.9, 2.1],
-      [3.6, 1.6],
+      [3.5, 3.45],
+      [3.6, 2.8],
+      [4.3, 2.5],
+      [4.4, 1.9],
+      [3.7, 1.45],
       'vrysi-saddle',
     ],
   },
@@ -113,30 +123,49 @@ export const TRAIL_DESIGNS: readonly TrailDesign[] = [
     waypoints: [
       [5.35, -1.3],
       'agios-georgios',
-      [5.1, -1.7],
-      [5.6, -2.2],
+      [4.9, -1.6],
+      [5.3, -2.1],
+      [5.7, -2.4],
       { from: [5.8, -2.6], toward: [6.2, -3.0], height: 3.2 },
     ],
   },
   {
     slug: 'SRN_14',
-    waypoints: ['kato-meria', [6.2, 2.2], [5.9, 1.95], 'ano-meria-lower', 'ano-meria'],
+    waypoints: [
+      'kato-meria',
+      [6.3, 2.35],
+      [6.0, 2.15],
+      [5.85, 1.8],
+      'ano-meria-lower',
+      'ano-meria',
+    ],
   },
   {
     slug: 'SRN_14A',
     waypoints: [
       'stone-bridge',
       'kato-meria',
-      [6.3, 1.7],
+      [6.5, 1.9],
+      [6.0, 2.15],
       'ano-meria-lower',
       'ano-meria',
-      [4.8, 1.3],
+      [4.9, 1.5],
+      [4.7, 1.0],
       'skopia',
     ],
   },
   {
     slug: 'SRN_14B',
-    waypoints: ['ano-meria-lower', [5.6, 1.3], 'platanos-spring'],
+    waypoints: [
+      'ano-meria-lower',
+      [5.8, 1.75],
+      [5.9, 1.5],
+      [5.7, 1.45],
+      [5.75, 1.25],
+      [5.6, 1.05],
+      [5.8, 0.9],
+      'platanos-spring',
+    ],
   },
 ];
 

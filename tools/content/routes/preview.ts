@@ -56,3 +56,16 @@ export async function renderPreview(
     .png()
     .toFile(file);
 }
+
+// `tsx tools/content/routes/preview.ts out.png`: the island with every visible trail, for a look.
+if (require.main === module) {
+  void (async () => {
+    const { layTrails } = await import('./build');
+    const { FAMILY_COLORS } = await import('./design');
+    const lines = [...layTrails()].map(([slug, points]) => ({
+      color: FAMILY_COLORS[`${slug.slice(0, 6)}_Fam`],
+      points,
+    }));
+    await renderPreview(process.argv[2] ?? 'content-routes.png', lines);
+  })();
+}

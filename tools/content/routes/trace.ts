@@ -11,9 +11,11 @@ export interface Layout {
   length: number;
   /** Wavelength of the bends in km (a path zig-zags more on steep ground). */
   bend?: number;
+  /** Spacing of the line's vertices in km. */
+  sample?: number;
+  /** Straight legs and no bends: the line is the polyline of its waypoints. */
+  straight?: boolean;
 }
-
-const SAMPLE_KM = 0.02;
 
 /** Centripetal-free Catmull-Rom point between p1 and p2 at t in 0..1. */
 function catmull(p0: Xy, p1: Xy, p2: Xy, p3: Xy, t: number): [number, number] {
@@ -26,7 +28,7 @@ function catmull(p0: Xy, p1: Xy, p2: Xy, p3: Xy, t: number): [number, number] {
 
 function shape(layout: Layout, amplitude: number): [number, number][] {
   const w = layout.waypoints;
-  const bend = layout.bend ?? 0.22;
+  const bend = layout.bend ?? 0.1;
   const out: [number, number][] = [[w[0][0], w[0][1]]];
   for (let i = 0; i < w.length - 1; i++) {
     const p0 = w[Math.max(0, i - 1)];
@@ -34,16 +36,22 @@ function shape(layout: Layout, amplitude: number): [number, number][] {
     const p2 = w[i + 1];
     const p3 = w[Math.min(w.length - 1, i + 2)];
     const chord = Math.hypot(p2[0] - p1[0], p2[1] - p1[1]);
-    const n = Math.max(2, Math.ceil(chord / SAMPLE_KM));
+    const n = Math.max(2, Math.ceil(chord / (layout.sample ?? 0.02)));
     // A whole number of half-waves per leg keeps every waypoint on the line.
     const halfWaves = Math.max(1, Math.round(chord / (bend / 2)));
     for (let k = 1; k <= n; k++) {
       const t = k / n;
+      if (layout.straight) {
+        out.push([p1[0] + (p2[0] - p1[0]) * t, p1[1] + (p2[1] - p1[1]) * t]);
+        continue;
+      }
       const [x, y] = catmull(p0, p1, p2, p3, t);
       const [xa, ya] = catmull(p0, p1, p2, p3, Math.max(0, t - 0.01));
       const [xb, yb] = catmull(p0, p1, p2, p3, Math.min(1, t + 0.01));
       const len = Math.hypot(xb - xa, yb - ya) || 1;
-      const off = amplitude * Math.sin(halfWaves * Math.PI * t);
+      // The first and last legs run straight, so a line that ends at the shore stays on land.
+      const straightLeg = i === 0 || i === w.length - 2;
+      const off = straightLeg ? 0 : amplitude * Math.sin(halfWaves * Math.PI * t);
       out.push([x - ((yb - ya) / len) * off, y + ((xb - xa) / len) * off]);
     }
   }
@@ -59,9 +67,15 @@ function toCoords(points: readonly [number, number][]): Coord[] {
   });
 }
 
+/** Length in metres of the smooth line through the waypoints, before any bends. */
+export function smoothLength(layout: Layout): number {
+  return lineLength(toCoords(shape(layout, 0)));
+}
+
 /** Lays the line: the bend amplitude is bisected until the length is met to within a metre. */
 export function layLine(layout: Layout): Coord[] {
-  const straight = lineLength(toCoords(shape(layout, 0)));
+  if (layout.straight) return toCoords(shape(layout, 0));
+  const straight = smoothLength(layout);
   if (straight > layout.length)
     throw new Error(`waypoints already measure ${straight.toFixed(0)} m > ${layout.length} m`);
   let lo = 0;
