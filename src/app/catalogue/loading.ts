@@ -1,0 +1,154 @@
+import type {
+  CatalogueFile,
+  ChildPath,
+  FamilyDetails,
+  FamilyEntry,
+  FeatureCollection,
+  MinMax,
+  PathFamily,
+  Poi,
+  PoiFeature,
+} from './records';
+
+export const CATALOGUE_FILE = 'assets/paths/paths.json';
+export const POI_FILE = 'assets/paths/poi.geojson';
+export const POI_TYPE_FILE = 'assets/paths/pois_type_map.json';
+
+/** The visible part of the catalogue, families and their trails in file order. */
+export interface Catalogue {
+  paths: PathFamily[];
+  childPaths: ChildPath[];
+}
+
+function range(values: readonly number[]): MinMax {
+  // A family without trails has nothing to aggregate; zeros keep its record well-formed.
+  if (values.length === 0) return { min: 0, max: 0 };
+  return { min: Math.min(...values), max: Math.max(...values) };
+}
+
+/** The aggregates of a family over its children, in file order. */
+export function familyDetails(family: Pick<FamilyEntry, 'child'>): FamilyDetails {
+  const children = family.child;
+  const withAltitude = children.flatMap((child) => (child.altitude ? [child.altitude] : []));
+  const details: FamilyDetails = {
+    distance: range(children.map((child) => child.distance)),
+    difficulty: range(children.map((child) => child.difficulty)),
+    duration: range(children.map((child) => 60 * child.duration.hours + child.duration.minutes)),
+    altitude:
+      withAltitude.length === 0
+        ? { min: 0, max: 0 }
+        : {
+            min: Math.min(...withAltitude.map((altitude) => altitude.min)),
+            max: Math.max(...withAltitude.map((altitude) => altitude.max)),
+          },
+    kids_friendly: children.some((child) => child.kids_friendly === true),
+    bike: children.some((child) => child.bike === true),
+    hike: children.some((child) => child.hike === true),
+    swim: children.some((child) => child.swim === true),
+  };
+  const loop = children[0]?.loop_fam;
+  if (loop !== undefined) details.loop = loop;
+  return details;
+}
+
+/**
+ * Keeps the visible families with their aggregates recomputed, and lists their trails.
+ * Throws when the file is not a catalogue at all.
+ */
+export function readCatalogue(file: CatalogueFile): Catalogue {
+  if (!file || !Array.isArray(file.paths)) throw new Error('no "paths" list');
+  const paths: PathFamily[] = [];
+  const childPaths: ChildPath[] = [];
+  for (const entry of file.paths) {
+    if (!entry || typeof entry !== 'object' || entry.hidden === true) continue;
+    const child = Array.isArray(entry.child) ? entry.child : [];
+    const family: PathFamily = { ...entry, child, ...familyDetails({ child }) };
+    // A stored "loop" stays only where the first trail says nothing about the family.
+    if (child[0]?.loop_fam === undefined) delete family.loop;
+    paths.push(family);
+    childPaths.push(...child);
+  }
+  return { paths, childPaths };
+}
+
+/** A membership value links when it means the number 1: 1, "1" or true. */
+export function linksToTrail(value: unknown): boolean {
+  if (value === true || value === 1) return true;
+  return typeof value === 'string' && value.trim() !== '' && Number(value) === 1;
+}
+
+/** The slugs of the families and trails a feature lies on, in catalogue order. */
+export function poiTrails(
+  properties: PoiFeature['properties'],
+  paths: readonly PathFamily[],
+): string[] {
+  const trails: string[] = [];
+  const consider = (slug: string) => {
+    // Own keys only, compared code point by code point: a look-alike key links nothing.
+    if (Object.hasOwn(properties, slug) && linksToTrail(properties[slug])) trails.push(slug);
+  };
+  for (const family of paths) {
+    consider(family.slug);
+    family.child.forEach((child) => consider(child.slug));
+  }
+  return trails;
+}
+
+/** Whether a feature carries a usable point; others cannot be placed and are skipped. */
+export function isPointFeature(feature: unknown): feature is PoiFeature {
+  if (!feature || typeof feature !== 'object') return false;
+  const { geometry, properties } = feature as Partial<PoiFeature>;
+  return (
+    !!properties &&
+    typeof properties === 'object' &&
+    geometry?.type === 'Point' &&
+    Array.isArray(geometry.coordinates) &&
+    typeof geometry.coordinates[0] === 'number' &&
+    typeof geometry.coordinates[1] === 'number'
+  );
+}
+
+export function toPoi(feature: PoiFeature, paths: readonly PathFamily[]): Poi {
+  const p = feature.properties;
+  const [lng, lat] = feature.geometry.coordinates;
+  return {
+    key: p.id,
+    title: { en: p.NAME_EN, el: p.NAME_EL },
+    description: { en: p.Description_EN, el: p.Description_EL },
+    type: { en: p.Type_EN, el: p.Type_EL },
+    icon: p.Type_Icon ?? '',
+    picture: p.Photo ?? null,
+    coordinates: { lng, lat },
+    trails: poiTrails(p, paths),
+  };
+}
+
+/**
+ * The points of the collection in file order, linked to the loaded families.
+ * Throws when there is no feature list; reports each feature that is no point.
+ */
+export function readPois(
+  collection: FeatureCollection<PoiFeature>,
+  paths: readonly PathFamily[],
+  skipped: (feature: unknown) => void,
+): Poi[] {
+  if (!collection || !Array.isArray(collection.features)) throw new Error('no "features" list');
+  const pois: Poi[] = [];
+  for (const feature of collection.features as unknown[]) {
+    if (isPointFeature(feature)) pois.push(toPoi(feature, paths));
+    else skipped(feature);
+  }
+  return pois;
+}
+
+export function imagePath(name: string): string {
+  return 'assets/photos/' + name + '.JPG';
+}
+
+export function routePath(slug: string): string {
+  return 'assets/paths/trails/' + slug + '.geojson';
+}
+
+export function iconPath(name: string): string {
+  return 'assets/markers/' + name + '.png';
+}

@@ -1,0 +1,213 @@
+import { Injectable, inject, signal } from '@angular/core';
+import {
+  EMPTY,
+  type Observable,
+  catchError,
+  finalize,
+  forkJoin,
+  map,
+  of,
+  shareReplay,
+  switchMap,
+} from 'rxjs';
+import { Translator } from '../localisation/translator';
+import { DebugLog } from '../platform/debug-log';
+import {
+  fillTypeIcons,
+  imagesToJson,
+  pathsI18n,
+  poiI18n,
+  type PoiTypeMap,
+} from './authoring/authoring';
+import { PICTURE_TABLE } from './authoring/picture-table';
+import { HttpProvider } from './http-provider';
+import { filterFamilies, filterSetup } from './filtering';
+import {
+  CATALOGUE_FILE,
+  POI_FILE,
+  POI_TYPE_FILE,
+  familyDetails,
+  iconPath,
+  imagePath,
+  readCatalogue,
+  readPois,
+  routePath,
+} from './loading';
+import type {
+  CatalogueFile,
+  ChildPath,
+  FamilyDetails,
+  FamilyEntry,
+  FeatureCollection,
+  FilterSetup,
+  FilterValues,
+  PathFamily,
+  Poi,
+  PoiFeature,
+} from './records';
+
+/** The trail catalogue and the points of interest, read once and kept for the run. */
+@Injectable({ providedIn: 'root' })
+export class Paths {
+  private readonly http = inject(HttpProvider);
+  private readonly translator = inject(Translator);
+  private readonly debugLog = inject(DebugLog);
+
+  private readonly families: PathFamily[] = [];
+  private readonly trails: ChildPath[] = [];
+  private readonly points: Poi[] = [];
+  private readonly changes = signal(0);
+  private pathsLoad: Observable<PathFamily[]> | undefined;
+  private poisLoad: Observable<Poi[]> | undefined;
+
+  /** Bumped whenever the lists have been filled, so that views built on them redraw. */
+  readonly revision = this.changes.asReadonly();
+
+  constructor() {
+    this.fetchAllPaths()
+      .pipe(switchMap(() => this.fetchAllPois()))
+      .subscribe();
+  }
+
+  /** The visible families, in file order; the same list object for the whole run. */
+  get paths(): readonly PathFamily[] {
+    return this.families;
+  }
+
+  get childPaths(): readonly ChildPath[] {
+    return this.trails;
+  }
+
+  get pois(): readonly Poi[] {
+    return this.points;
+  }
+
+  /** Delivers the families once they are in; an unreadable catalogue delivers nothing. */
+  fetchAllPaths(): Observable<PathFamily[]> {
+    if (this.families.length > 0) return of(this.families);
+    // Callers during the first read share it, so no family is added twice.
+    this.pathsLoad ??= this.http.getJsonData<CatalogueFile>(CATALOGUE_FILE).pipe(
+      map((file) => {
+        const catalogue = readCatalogue(file);
+        if (this.families.length === 0) {
+          this.families.push(...catalogue.paths);
+          this.trails.push(...catalogue.childPaths);
+          this.changes.update((n) => n + 1);
+        }
+        return this.families;
+      }),
+      catchError((error: unknown) => {
+        this.debugLog.log('[Paths] Error reading paths', error);
+        return EMPTY;
+      }),
+      finalize(() => (this.pathsLoad = undefined)),
+      shareReplay({ bufferSize: 1, refCount: false }),
+    );
+    return this.pathsLoad;
+  }
+
+  /** Delivers the points, linked to the families loaded so far; an unreadable file delivers nothing. */
+  fetchAllPois(): Observable<Poi[]> {
+    if (this.points.length > 0) return of(this.points);
+    this.poisLoad ??= this.http.getJsonData<FeatureCollection<PoiFeature>>(POI_FILE).pipe(
+      map((collection) => {
+        const pois = readPois(collection, this.families, (feature) =>
+          this.debugLog.log('[Paths] POI without a point skipped', feature),
+        );
+        if (this.points.length === 0) {
+          this.points.push(...pois);
+          this.changes.update((n) => n + 1);
+        }
+        return this.points;
+      }),
+      catchError((error: unknown) => {
+        this.debugLog.log('[Paths] Error reading POIs', error);
+        return EMPTY;
+      }),
+      finalize(() => (this.poisLoad = undefined)),
+      shareReplay({ bufferSize: 1, refCount: false }),
+    );
+    return this.poisLoad;
+  }
+
+  /** Without a filter, the live list itself; with one, the families with a passing trail. */
+  getPaths(filter?: FilterValues): PathFamily[] {
+    return filter ? filterFamilies(this.families, filter) : this.families;
+  }
+
+  getFamilyDetails(entry: Pick<FamilyEntry, 'child'>): FamilyDetails {
+    return familyDetails(entry);
+  }
+
+  getFilters(): FilterSetup {
+    return filterSetup(this.trails);
+  }
+
+  getPoiPerTrail(slug: string): Poi[] {
+    return this.points.filter((poi) => poi.trails.includes(slug));
+  }
+
+  getImage(name: string): string {
+    return imagePath(name);
+  }
+
+  getRoute(slug: string): string {
+    return routePath(slug);
+  }
+
+  getIcon(name: string): string {
+    return iconPath(name);
+  }
+
+  /** Author tool: writes the POI collection with each marker icon taken from the type table. */
+  setPOIicons(): void {
+    forkJoin([
+      this.http.getJsonData<PoiTypeMap>(POI_TYPE_FILE),
+      this.http.getJsonData<FeatureCollection<PoiFeature>>(POI_FILE),
+    ]).subscribe({
+      next: ([typeMap, collection]) => {
+        const filled = fillTypeIcons(typeMap, collection, this.write);
+        this.debugLog.log(JSON.stringify(filled));
+      },
+      error: (error: unknown) => this.debugLog.log('[Paths] Error reading POI types', error),
+    });
+  }
+
+  /** Author tool: writes the "PATHS" texts of each language, from the catalogue's authoring fields. */
+  getPathsi18n(): void {
+    for (const texts of pathsI18n(this.families, this.translator.getLanguages())) {
+      this.debugLog.log(JSON.stringify(texts));
+    }
+  }
+
+  /** Author tool: writes the point texts of each language. */
+  getPOIi18n(): void {
+    for (const texts of poiI18n(this.points, this.translator.getLanguages())) {
+      this.debugLog.log(JSON.stringify(texts));
+    }
+  }
+
+  /** Author tool: rebuilds every trail's pictures and covers from the picture table, and writes them. */
+  imagesToJSON(): void {
+    const rebuilt = imagesToJson(this.families, PICTURE_TABLE, this.write);
+    rebuilt.forEach((family, i) => {
+      const own = this.families[i];
+      family.child.forEach((child, j) => setPictures(own.child[j], child));
+      setPictures(own, family);
+    });
+    this.changes.update((n) => n + 1);
+    this.debugLog.log(JSON.stringify(rebuilt));
+  }
+
+  private readonly write = (text: string, ...details: unknown[]) =>
+    this.debugLog.log(text, ...details);
+}
+
+function setPictures(
+  target: { featured?: string; pictures?: string[] },
+  source: { featured?: string; pictures?: string[] },
+): void {
+  if (source.featured === undefined) delete target.featured;
+  else target.featured = source.featured;
+  if (source.pictures) target.pictures = source.pictures;
+}
