@@ -1,0 +1,263 @@
+import { TestBed } from '@angular/core/testing';
+import { of, throwError } from 'rxjs';
+import { HttpProvider } from '../catalogue/http-provider';
+import { Paths } from '../catalogue/paths';
+import type { ChildPath, MapInfo, PathFamily, Poi } from '../catalogue/records';
+import { Translator } from '../localisation/translator';
+import { AudioService } from '../platform/audio';
+import { DebugLog, WebDebugLog } from '../platform/debug-log';
+import { ImageViewer } from '../platform/image-viewer';
+import { PlatformReady } from '../platform/platform-ready';
+import { PositionService, type PositionFix } from '../platform/position';
+import { SqliteDatabase } from '../platform/sqlite-database';
+import { VibrationService } from '../platform/vibration';
+import { Navigation } from '../shell/navigation';
+import { MapView } from './map-view';
+
+const MAP_INFO = {
+  mbtiles: 'sarnova.mbtiles',
+  center: { lat: 40.0, lng: 10.0 },
+  min_zoom: 12,
+  max_zoom: 16,
+  bounds: { sw: { lat: 39.9, lng: 9.9 }, ne: { lat: 40.1, lng: 10.1 } },
+} as MapInfo;
+
+const poi = (key: number, lat: number, lng: number, picture: string | null = null): Poi =>
+  ({
+    key,
+    title: { en: `Point ${key}`, el: `Σημείο ${key}` },
+    description: { en: 'About it', el: 'Περί' },
+    type: { en: 'Church', el: 'Εκκλησία' },
+    icon: 'church',
+    picture,
+    coordinates: { lat, lng },
+    trails: ['SRN_01'],
+  }) as Poi;
+
+// 44.5 m north and 42.6 m east of the fix at (40.0, 10.0); the third is 55.6 m away.
+const NORTH = poi(1, 40.0004, 10.0);
+const EAST = poi(2, 40.0, 10.0005);
+const FAR = poi(3, 40.0005, 10.0);
+const FIX: PositionFix = { lat: 40.0, lng: 10.0, accuracy: 5 };
+
+class FakePosition extends PositionService {
+  onFix?: (fix: PositionFix) => void;
+  readonly cleared: number[] = [];
+  override watchPosition(onFix: (fix: PositionFix) => void): number {
+    this.onFix = onFix;
+    return 7;
+  }
+  override clearWatch(id: number): void {
+    this.cleared.push(id);
+  }
+}
+
+interface Setup {
+  device?: boolean;
+  markers?: readonly Poi[];
+  routePath?: string;
+  families?: readonly PathFamily[];
+  playRefused?: boolean;
+  json?: (path: string) => unknown;
+}
+
+async function start(setup: Setup = {}) {
+  const alerts: string[] = [];
+  const position = new FakePosition();
+  const navigation = { pop: vi.fn(() => Promise.resolve()), push: vi.fn(() => Promise.resolve()) };
+  const audio = {
+    preload: vi.fn(() => Promise.resolve()),
+    play: vi.fn(() => {
+      alerts.push('beep');
+      return setup.playRefused ? Promise.reject(new Error('locked')) : Promise.resolve();
+    }),
+  };
+  const vibration = { vibrate: vi.fn((pattern: readonly number[]) => alerts.push(pattern.join())) };
+  const log = new WebDebugLog();
+  TestBed.configureTestingModule({
+    providers: [
+      {
+        provide: PlatformReady,
+        useValue: { ready: async () => undefined, isDevice: () => setup.device ?? true },
+      },
+      { provide: PositionService, useValue: position },
+      { provide: AudioService, useValue: audio },
+      { provide: VibrationService, useValue: vibration },
+      { provide: ImageViewer, useValue: { show: vi.fn() } },
+      { provide: SqliteDatabase, useValue: { open: () => new Promise(() => undefined) } },
+      { provide: DebugLog, useValue: log },
+      { provide: Navigation, useValue: navigation },
+      {
+        provide: Translator,
+        useValue: { currentLanguage: () => 'en', lookupNow: (key: string) => key },
+      },
+      {
+        provide: Paths,
+        useValue: {
+          fetchAllPaths: () => of(setup.families ?? []),
+          getImage: (name: string) => `assets/photos/${name}.JPG`,
+        },
+      },
+      {
+        provide: HttpProvider,
+        useValue: {
+          getJsonData: (path: string) =>
+            setup.json ? of(setup.json(path)) : throwError(() => new Error(`404 ${path}`)),
+        },
+      },
+    ],
+  });
+  const fixture = TestBed.createComponent(MapView);
+  fixture.componentRef.setInput('slug', 'SRN_01');
+  fixture.componentRef.setInput('mapInfo', MAP_INFO);
+  if (setup.markers) fixture.componentRef.setInput('markers', setup.markers);
+  if (setup.routePath) fixture.componentRef.setInput('routePath', setup.routePath);
+  else
+    fixture.componentRef.setInput('route', { type: 'FeatureCollection', name: 'x', features: [] });
+  fixture.detectChanges();
+  await fixture.whenStable();
+  const element = fixture.nativeElement as HTMLElement;
+  return {
+    fixture,
+    view: fixture.componentInstance,
+    element,
+    alerts,
+    position,
+    navigation,
+    audio,
+    log,
+  };
+}
+
+const ALERT = ['beep', '1500,500,1500'];
+
+describe('MapView proximity alerts', () => {
+  it('alerts twice for a newly near point, then stays silent for that point', async () => {
+    const { position, alerts, view } = await start({ markers: [NORTH, FAR] });
+    position.onFix?.(FIX);
+    expect(alerts).toEqual([...ALERT, ...ALERT]);
+    position.onFix?.(FIX);
+    position.onFix?.({ ...FIX, lat: 40.00001 });
+    expect(alerts).toHaveLength(4);
+    expect(view.notifiedMarkers).toEqual([1]);
+  });
+
+  it('notifies every near point of one fix, in list order', async () => {
+    const { position, alerts, view } = await start({ markers: [EAST, FAR, NORTH] });
+    position.onFix?.(FIX);
+    expect(view.notifiedMarkers).toEqual([2, 1]);
+    expect(alerts).toEqual([...ALERT, ...ALERT, ...ALERT, ...ALERT]);
+  });
+
+  it('reads the point list the page binds at each fix', async () => {
+    const { fixture, position, view } = await start({ markers: [] });
+    position.onFix?.(FIX);
+    expect(view.notifiedMarkers).toEqual([]);
+    fixture.componentRef.setInput('markers', [EAST]);
+    position.onFix?.(FIX);
+    expect(view.notifiedMarkers).toEqual([2]);
+  });
+
+  it('still vibrates when the sound is refused', async () => {
+    const { position, alerts } = await start({ markers: [NORTH], playRefused: true });
+    position.onFix?.(FIX);
+    await Promise.resolve();
+    expect(alerts).toEqual([...ALERT, ...ALERT]);
+  });
+
+  it('ignores reports without coordinates and places the position marker on the first fix', async () => {
+    const { position, alerts, element } = await start({ markers: [NORTH] });
+    const you = () => element.querySelectorAll('.leaflet-marker-icon[title="Your position"]');
+    position.onFix?.({ accuracy: 5 } as PositionFix);
+    expect(alerts).toEqual([]);
+    expect(you()).toHaveLength(0);
+    position.onFix?.(FIX);
+    position.onFix?.({ ...FIX, lat: 40.01 });
+    expect(you()).toHaveLength(1);
+  });
+
+  it('preloads the alert sound when it has points to watch', async () => {
+    const { audio } = await start({ markers: [] });
+    expect(audio.preload).toHaveBeenCalledWith('beep', 'assets/sounds/beep.mp3');
+  });
+
+  it('stops the watch and alerts no more once destroyed', async () => {
+    const { fixture, position, alerts, view, element } = await start({ markers: [NORTH] });
+    const onFix = position.onFix;
+    fixture.destroy();
+    expect(position.cleared).toEqual([7]);
+    onFix?.(FIX);
+    expect(alerts).toEqual([]);
+    expect(view.notifiedMarkers).toEqual([]);
+    expect(element.querySelector('.leaflet-pane')).toBeNull();
+  });
+});
+
+describe('MapView start', () => {
+  it('leaves an empty container and watches nothing off the device', async () => {
+    const { element, position, audio } = await start({ device: false, markers: [NORTH] });
+    const container = element.querySelector('#SRN_01map');
+    expect(container).not.toBeNull();
+    expect(container?.childElementCount).toBe(0);
+    expect(position.onFix).toBeUndefined();
+    expect(audio.preload).not.toHaveBeenCalled();
+  });
+
+  it('draws no markers and watches no position without a point list', async () => {
+    const { element, position } = await start({});
+    expect(element.querySelector('.leaflet-container')).not.toBeNull();
+    expect(position.onFix).toBeUndefined();
+  });
+
+  it('logs a route file that is not GeoJSON and keeps the map', async () => {
+    const { log, element } = await start({
+      routePath: 'assets/paths/trails/SRN_01.geojson',
+      json: () => ({ type: 'Nonsense' }),
+    });
+    expect(log.lines).toEqual(['Error: Invalid GeoJSON object.']);
+    expect(element.querySelector('.leaflet-container')).not.toBeNull();
+  });
+
+  it('logs a route file that cannot be read and keeps the map', async () => {
+    const { log, element } = await start({
+      routePath: 'assets/paths/trails/SRN_01.geojson',
+      markers: [],
+    });
+    expect(log.lines).toContain('Error: 404 assets/paths/trails/SRN_01.geojson');
+    expect(element.querySelector('.leaflet-container')).not.toBeNull();
+  });
+});
+
+describe('MapView goToPage', () => {
+  const child = (slug: string) => ({ slug, index: slug.slice(4) }) as ChildPath;
+  const families = [
+    { slug: 'SRN_01_Fam', child: [child('SRN_01'), child('SRN_01A')] },
+    { slug: 'SRN_03_Fam', child: [child('SRN_03')] },
+  ] as unknown as PathFamily[];
+
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('pops this page and pushes the named trail 800 ms later', async () => {
+    const { view, navigation } = await start({ markers: [], families });
+    view.goToPage('SRN_03');
+    expect(navigation.pop).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(799);
+    expect(navigation.push).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(navigation.push).toHaveBeenCalledWith('page-path', { path: families[1].child[0] });
+  });
+
+  it.each([
+    { case: "the map's own trail", slug: 'SRN_01' },
+    { case: 'a family, which the trail page cannot show', slug: 'SRN_03_Fam' },
+    { case: 'no catalogue entry', slug: 'SRN_99' },
+    { case: 'no slug', slug: undefined },
+  ])('does nothing for $case', async ({ slug }) => {
+    const { view, navigation } = await start({ markers: [], families });
+    view.goToPage(slug);
+    vi.advanceTimersByTime(1000);
+    expect(navigation.pop).not.toHaveBeenCalled();
+    expect(navigation.push).not.toHaveBeenCalled();
+  });
+});
