@@ -34,6 +34,7 @@ export async function stitch(
     const minY = Math.min(...tiles.map((t) => t.y));
     const width = (Math.max(...tiles.map((t) => t.x)) - minX + 1) * TILE_SIZE;
     const height = (Math.max(...tiles.map((t) => t.y)) - minY + 1) * TILE_SIZE;
+    // Magenta shows any tile missing from the file.
     await sharp({ create: { width, height, channels: 3, background: '#ff00ff' } })
       .composite(
         tiles.map((t) => ({

@@ -8,7 +8,7 @@ import { Region, shadeRegion } from './shading';
 import { buildSettlements } from './settlements';
 import { IslandModel } from '../island/types';
 import { ZOOM_STYLES } from './style';
-import { buildTerrainGrid } from './terrain';
+import { buildTerrainGrid, TerrainGrid } from './terrain';
 import { buildVectorLayer, landMaskSvg, overlaySvg, VectorLayer } from './vector';
 
 export interface RenderOptions {
@@ -46,6 +46,7 @@ export async function renderMbtiles(
   const meta = options.metaTile ?? 8;
   const quality = options.quality ?? 90;
   const grid = buildTerrainGrid(model, GRID_ZOOM, GRID_MARGIN_METRES);
+  const encode = serialEncoder(quality);
   const settlements = buildSettlements(model);
   const tiles: TileRecord[] = [];
   const perZoom: Record<number, number> = {};
@@ -68,7 +69,7 @@ export async function renderMbtiles(
         };
         jobs.push(async () => {
           const rgb = await drawRegion(grid, layer, region);
-          return cutTiles(rgb, region, quality);
+          return cutTiles(rgb, region, encode);
         });
       }
     }
@@ -109,7 +110,7 @@ export async function renderMbtiles(
 }
 
 async function drawRegion(
-  grid: Parameters<typeof shadeRegion>[0],
+  grid: TerrainGrid,
   layer: VectorLayer,
   region: Region,
 ): Promise<Uint8ClampedArray> {
@@ -135,7 +136,7 @@ async function drawRegion(
 async function cutTiles(
   rgb: Uint8ClampedArray,
   region: Region,
-  quality: number,
+  encode: (tile: Buffer) => Promise<Uint8Array>,
 ): Promise<TileRecord[]> {
   const columns = region.width / TILE_SIZE;
   const rows = region.height / TILE_SIZE;
@@ -149,16 +150,28 @@ async function cutTiles(
       }
       const x = region.x / TILE_SIZE + c;
       const y = region.y / TILE_SIZE + r;
-      jobs.push(
-        sharp(tile, { raw: { width: TILE_SIZE, height: TILE_SIZE, channels: 3 } })
-          // The palette size follows from the quality; sharp leaves `colours` unused here.
-          .png({ palette: true, quality, effort: 8, compressionLevel: 9, dither: 0.6 })
-          .toBuffer()
-          .then((png) => ({ z: region.z, x, row: tmsRow(y, region.z), data: new Uint8Array(png) })),
-      );
+      jobs.push(encode(tile).then((data) => ({ z: region.z, x, row: tmsRow(y, region.z), data })));
     }
   }
   return Promise.all(jobs);
+}
+
+/**
+ * PNG encoding one tile at a time: palette quantisation run concurrently in one process now and
+ * then picks a slightly different palette, and the file must not change between runs.
+ */
+function serialEncoder(quality: number): (tile: Buffer) => Promise<Uint8Array> {
+  let tail: Promise<unknown> = Promise.resolve();
+  return (tile) => {
+    const next = tail.then(() =>
+      sharp(tile, { raw: { width: TILE_SIZE, height: TILE_SIZE, channels: 3 } })
+        // The palette size follows from the quality; sharp leaves `colours` unused here.
+        .png({ palette: true, quality, effort: 8, compressionLevel: 9, dither: 0.6 })
+        .toBuffer(),
+    );
+    tail = next;
+    return next.then((png) => new Uint8Array(png));
+  };
 }
 
 async function runPool<T>(jobs: readonly (() => Promise<T>)[], width: number): Promise<T[]> {
