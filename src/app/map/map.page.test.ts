@@ -1,4 +1,4 @@
-import { Pipe, type PipeTransform } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Pipe, type PipeTransform } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import type { Feature } from 'geojson';
@@ -11,6 +11,7 @@ import { Translator } from '../localisation/translator';
 import { DebugLog, WebDebugLog } from '../platform/debug-log';
 import { PlatformReady } from '../platform/platform-ready';
 import { Navigation } from '../shell/navigation';
+import { CustomFooter } from '../widgets/custom-footer';
 import { MapView } from './map-view';
 import { MapPage } from './map.page';
 
@@ -20,6 +21,13 @@ class KeyPipe implements PipeTransform {
     return key;
   }
 }
+
+@Component({
+  selector: 'custom-footer',
+  template: '',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class NoFooter {}
 
 const CENTRAL = { paths: { slug: 'ALL', map: { mbtiles: 'sarnova.mbtiles' } } };
 const family = (n: number) =>
@@ -69,8 +77,8 @@ function open({ families, mapFile = of(CENTRAL) }: Setup) {
     ],
   });
   TestBed.overrideComponent(MapPage, {
-    remove: { imports: [TranslatePipe] },
-    add: { imports: [KeyPipe] },
+    remove: { imports: [TranslatePipe, CustomFooter] },
+    add: { imports: [KeyPipe, NoFooter] },
   });
   const fixture = TestBed.createComponent(MapPage);
   fixture.detectChanges();

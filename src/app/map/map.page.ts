@@ -16,6 +16,7 @@ import { TranslatePipe } from '../localisation/translate.pipe';
 import { Translator } from '../localisation/translator';
 import { DebugLog } from '../platform/debug-log';
 import { Navigation } from '../shell/navigation';
+import { CustomFooter } from '../widgets/custom-footer';
 import { familyColor, joinRoutes, recolour } from './family-routes';
 import { MapView } from './map-view';
 
@@ -44,6 +45,7 @@ export interface LegendEntry {
     IonMenuButton,
     IonContent,
     TranslatePipe,
+    CustomFooter,
     MapView,
   ],
   templateUrl: './map.page.html',

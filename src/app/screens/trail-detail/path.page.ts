@@ -11,6 +11,7 @@ import { Paths } from '../../catalogue/paths';
 import type { ChildPath } from '../../catalogue/records';
 import { TranslatePipe } from '../../localisation/translate.pipe';
 import { MapView } from '../../map/map-view';
+import { CustomFooter } from '../../widgets/custom-footer';
 
 /** One trail: its name and its map with the route and the points along it. */
 @Component({
@@ -23,6 +24,7 @@ import { MapView } from '../../map/map-view';
     IonButton,
     IonContent,
     TranslatePipe,
+    CustomFooter,
     MapView,
   ],
   templateUrl: './path.page.html',
