@@ -1,10 +1,61 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCol,
+  IonContent,
+  IonGrid,
+  IonHeader,
+  IonRow,
+  IonToolbar,
+} from '@ionic/angular';
+import type { ChildPath, PathFamily } from '../../catalogue/records';
+import { Paths } from '../../catalogue/paths';
+import { TranslatePipe } from '../../localisation/translate.pipe';
+import { Navigation } from '../../shell/navigation';
+import { CustomFooter } from '../../widgets/custom-footer';
+import { ZeroPadFormat } from '../../widgets/zero-pad-format.pipe';
 
 @Component({
   selector: 'page-family',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent],
-  template: `<ion-header><ion-toolbar color="primary"><ion-title>page-family</ion-title></ion-toolbar></ion-header><ion-content></ion-content>`,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonBackButton,
+    IonContent,
+    IonCard,
+    IonGrid,
+    IonRow,
+    IonCol,
+    TranslatePipe,
+    ZeroPadFormat,
+    CustomFooter,
+  ],
+  templateUrl: './family.page.html',
+  styleUrl: './family.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class FamilyPage {}
+export class FamilyPage implements OnInit {
+  private readonly navigation = inject(Navigation);
+  protected readonly paths = inject(Paths);
+
+  /** The family shown, handed over by the page that pushed this one. */
+  readonly path = input.required<PathFamily>();
+
+  ngOnInit(): void {
+    this.leaveWhenEmpty();
+  }
+
+  openPath(child: ChildPath): Promise<void> {
+    return this.navigation.push('page-path', { path: child });
+  }
+
+  /** A family without trails has nothing to show: hand the user straight back. */
+  private leaveWhenEmpty(): void {
+    if ((this.path().child ?? []).length === 0) void this.navigation.pop();
+  }
+}

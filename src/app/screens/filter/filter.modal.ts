@@ -1,8 +1,98 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonCol,
+  IonContent,
+  IonGrid,
+  IonHeader,
+  IonIcon,
+  IonRange,
+  IonRow,
+  IonToggle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import type { ActivatedFilters, FilterValues } from '../../catalogue/records';
+import { TranslatePipe } from '../../localisation/translate.pipe';
+import {
+  type FilterFlag,
+  type FilterRange,
+  rangeEnds,
+  shownControls,
+  writeFlag,
+  writeRange,
+} from './filter-controls';
 
 @Component({
   selector: 'filter-modal',
-  template: '',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonRange,
+    IonToggle,
+    TranslatePipe,
+  ],
+  templateUrl: './filter.modal.html',
+  styleUrl: './filter.modal.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class FilterModal {}
+export class FilterModal {
+  private readonly modals = inject(ModalController);
+
+  /** The list page's current values, edited in place. */
+  readonly filters = input.required<FilterValues>();
+  /** The catalogue's extent; only read. */
+  readonly filter_limits = input.required<FilterValues>();
+  readonly activated_filters = input.required<ActivatedFilters>();
+
+  protected readonly controls = computed(() => shownControls(this.activated_filters()));
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  closeModal(): Promise<boolean> {
+    return this.modals.dismiss();
+  }
+
+  submitFilters(): Promise<boolean> {
+    return this.modals.dismiss(this.filters());
+  }
+
+  protected flag(key: FilterFlag): boolean {
+    return this.filters()[key] === true;
+  }
+
+  protected pair(key: FilterRange): { lower: number; upper: number } {
+    return this.filters()[key];
+  }
+
+  protected ends(key: FilterRange): { min: number; max: number } {
+    return rangeEnds(key, this.filter_limits());
+  }
+
+  protected limit(key: FilterRange): { lower: number; upper: number } {
+    return this.filter_limits()[key];
+  }
+
+  protected toggled(key: FilterFlag, event: CustomEvent<{ checked: boolean }>): void {
+    writeFlag(this.filters(), key, event.detail.checked);
+  }
+
+  protected moved(
+    key: FilterRange,
+    event: CustomEvent<{ value: number | { lower: number; upper: number } }>,
+  ): void {
+    writeRange(this.filters(), key, event.detail.value);
+  }
+}

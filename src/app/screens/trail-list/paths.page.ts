@@ -1,10 +1,169 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCol,
+  IonContent,
+  IonGrid,
+  IonHeader,
+  IonMenuButton,
+  IonRow,
+  IonToolbar,
+  ModalController,
+  PopoverController,
+} from '@ionic/angular';
+import type { ActivatedFilters, FilterValues, PathFamily } from '../../catalogue/records';
+import { Paths } from '../../catalogue/paths';
+import { Translator } from '../../localisation/translator';
+import { TranslatePipe } from '../../localisation/translate.pipe';
+import { DebugLog } from '../../platform/debug-log';
+import { KeyValueStore } from '../../platform/key-value-store';
+import { Navigation } from '../../shell/navigation';
+import { CustomFooter } from '../../widgets/custom-footer';
+import { DurationFormat } from '../../widgets/duration-format.pipe';
+import { FilterModal } from '../filter/filter.modal';
+import {
+  capitalise,
+  childIndexes,
+  difficultyText,
+  distanceText,
+  durationText,
+} from './family-card';
+import { LanguagePopover } from './language-popover';
+
+/** What one family card shows, in the current language. */
+export interface FamilyCard {
+  readonly family: PathFamily;
+  readonly name: string;
+  readonly indexes: string;
+  readonly image: string;
+  readonly distance: string;
+  readonly duration: string;
+  readonly loopText: string;
+  readonly difficulty: string;
+  readonly kidsFriendly?: string;
+  readonly swim?: string;
+}
 
 @Component({
   selector: 'page-paths',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent],
-  template: `<ion-header><ion-toolbar color="primary"><ion-title>page-paths</ion-title></ion-toolbar></ion-header><ion-content></ion-content>`,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonMenuButton,
+    IonContent,
+    IonCard,
+    IonGrid,
+    IonRow,
+    IonCol,
+    TranslatePipe,
+    CustomFooter,
+  ],
+  providers: [DurationFormat],
+  templateUrl: './paths.page.html',
+  styleUrl: './paths.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PathsPage {}
+export class PathsPage {
+  private readonly paths = inject(Paths);
+  private readonly translator = inject(Translator);
+  private readonly navigation = inject(Navigation);
+  private readonly modals = inject(ModalController);
+  private readonly popovers = inject(PopoverController);
+  private readonly store = inject(KeyValueStore);
+  private readonly log = inject(DebugLog);
+  private readonly durationFormat = inject(DurationFormat);
+
+  /** The families shown; at first the catalogue's own list, which fills in when loading ends. */
+  readonly filteredPaths = signal<readonly PathFamily[]>(this.paths.getPaths());
+  /** The code on the language button; empty until a language is in force. */
+  readonly selectedLanguage = signal(this.translator.currentLanguage() ?? '');
+
+  filter_limits?: FilterValues;
+  activated_filters?: ActivatedFilters;
+  filters?: FilterValues;
+
+  protected readonly cards = computed(() => {
+    // The live list is filled in place, and lookupNow answers from whatever trees
+    // are loaded: both revisions are read so the cards are rebuilt when either moves.
+    this.paths.revision();
+    this.translator.revision();
+    return this.filteredPaths().map((family) => this.buildCard(family));
+  });
+
+  constructor() {
+    this.translator.languageChanged
+      .pipe(takeUntilDestroyed())
+      .subscribe((code) => this.selectedLanguage.set(code));
+  }
+
+  openPath(family: PathFamily): Promise<void> {
+    return this.navigation.push('page-family', { path: family });
+  }
+
+  async openLanguagePopover(event: Event): Promise<void> {
+    const popover = await this.popovers.create({ component: LanguagePopover, event });
+    void popover.onWillDismiss<string>().then(({ data }) => {
+      if (typeof data === 'string' && data !== '') this.chooseLanguage(data);
+    });
+    await popover.present();
+  }
+
+  async openFilters(): Promise<void> {
+    if (!this.filter_limits || !this.activated_filters || !this.filters) {
+      const setup = this.paths.getFilters();
+      this.filter_limits = setup.defaultValues;
+      this.activated_filters = setup.activated;
+      this.filters = structuredClone(setup.defaultValues);
+    }
+    const modal = await this.modals.create({
+      component: FilterModal,
+      componentProps: {
+        filters: this.filters,
+        filter_limits: this.filter_limits,
+        activated_filters: this.activated_filters,
+      },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<FilterValues>();
+    if (data) {
+      this.filters = data;
+      this.filteredPaths.set(this.paths.getPaths(data));
+    }
+  }
+
+  private chooseLanguage(code: string): void {
+    this.selectedLanguage.set(code);
+    this.translator.useLanguage(code).subscribe({
+      error: (error: unknown) => this.log.log('[PathsPage] Error switching language', code, error),
+    });
+    this.store
+      .set('language', code)
+      .catch((error: unknown) => this.log.log('[PathsPage] Error storing language', error));
+  }
+
+  private buildCard(family: PathFamily): FamilyCard {
+    const text = (key: string): string => String(this.translator.lookupNow<string>(key));
+    return {
+      family,
+      name: text(`PATHS.${family.slug}.name`),
+      indexes: childIndexes(family.child),
+      image: this.paths.getImage(family.featured ?? ''),
+      distance: capitalise(distanceText(family.distance, text('UNITS.DISTANCE'))),
+      duration: capitalise(
+        durationText(family.duration, (minutes) => this.durationFormat.transform(minutes)),
+      ),
+      loopText: capitalise(text(family.loop ? 'LOOP' : 'NOLOOP')),
+      difficulty: difficultyText(
+        text(`DIFFICULTIES.${family.difficulty.min}`),
+        text(`DIFFICULTIES.${family.difficulty.max}`),
+      ),
+      kidsFriendly: family.kids_friendly ? capitalise(text('KIDS_FRIENDLY')) : undefined,
+      swim: family.swim ? capitalise(text('SWIM')) : undefined,
+    };
+  }
+}

@@ -1,0 +1,195 @@
+import { readFileSync } from 'node:fs';
+import { expect, type Page, test } from '@playwright/test';
+
+type Tree = Record<string, unknown>;
+const tree = (code: string): Tree =>
+  JSON.parse(readFileSync(`public/assets/i18n/${code}.json`, 'utf8')) as Tree;
+const familyName = (texts: Tree, slug: string): string =>
+  ((texts['PATHS'] as Record<string, { name: string }>)[slug]?.name ?? '').trim();
+
+const FAMILIES = [
+  'SRN_01_Fam',
+  'SRN_03_Fam',
+  'SRN_05_Fam',
+  'SRN_11_Fam',
+  'SRN_12_Fam',
+  'SRN_13_Fam',
+  'SRN_14_Fam',
+];
+
+// What the shipped catalogue gives each card, in English.
+const CARDS: Record<string, { indexes: string; details: string[] }> = {
+  SRN_01_Fam: {
+    indexes: '1, 1A, 1B',
+    details: [
+      '1.5 km - 5.3 km',
+      '0h 30΄ - 1h 50΄',
+      'Loop',
+      'EASY - MEDIUM',
+      'Kids friendly',
+      'Suitable for swimming',
+    ],
+  },
+  SRN_03_Fam: {
+    indexes: '3, 3A',
+    details: ['2.3 km - 4 km', '0h 50΄ - 1h 20΄', 'Loop', 'EASY', 'Kids friendly'],
+  },
+  SRN_05_Fam: {
+    indexes: '5',
+    details: ['3.7 km', '1h 15΄', 'No loop', 'EASY', 'Kids friendly', 'Suitable for swimming'],
+  },
+  SRN_11_Fam: { indexes: '11', details: ['3 km', '1h 0΄', 'No loop', 'EASY', 'Kids friendly'] },
+  SRN_12_Fam: {
+    indexes: '12, 12A',
+    details: [
+      '5.1 km - 6.4 km',
+      '1h 45΄ - 2h 10΄',
+      'Loop',
+      'EASY - MEDIUM',
+      'Kids friendly',
+      'Suitable for swimming',
+    ],
+  },
+  SRN_13_Fam: {
+    indexes: '13',
+    details: ['3.8 km', '1h 20΄', 'No loop', 'EASY', 'Kids friendly', 'Suitable for swimming'],
+  },
+  SRN_14_Fam: {
+    indexes: '14, 14A, 14B',
+    details: ['2.4 km - 5.8 km', '0h 50΄ - 2h 0΄', 'Loop', 'EASY - MEDIUM', 'Kids friendly'],
+  },
+};
+
+test.use({ locale: 'en-US' });
+
+/** Screenshots wait for the page transitions and overlays to finish moving. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running'),
+  );
+}
+
+const cards = (page: Page) => page.locator('page-paths ion-card.family-card');
+
+async function openList(page: Page): Promise<void> {
+  await page.goto('./');
+  await expect(cards(page)).toHaveCount(7);
+  await expect(page.locator('page-paths .language-code')).toHaveText('EN');
+}
+
+async function photosLoaded(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll<HTMLImageElement>('page-paths img')].every((img) => img.complete),
+  );
+}
+
+test('lists the seven visible families with the figures of their trails', async ({ page }) => {
+  const en = tree('en');
+  await openList(page);
+
+  await expect(page.locator('page-paths .page-title')).toHaveText('PATHS\u00a0\u00a0');
+  await expect(page.locator('page-paths .filters-line')).toHaveText('FILTERS');
+  expect(
+    await cards(page).evaluateAll((all) => all.map((card) => card.getAttribute('data-slug'))),
+  ).toEqual(FAMILIES);
+
+  for (const slug of FAMILIES) {
+    const card = page.locator(`page-paths ion-card[data-slug="${slug}"]`);
+    await expect(card.locator('.family-name')).toHaveText(familyName(en, slug));
+    await expect(card.locator('.indexes')).toHaveText(CARDS[slug].indexes);
+    await expect(card.locator('.detail span')).toHaveText(CARDS[slug].details);
+    // No visible trail is for bikes or hikes only, so no card has the icon line.
+    await expect(card.locator('.activities')).toHaveCount(0);
+    await expect(card.locator('img.featured')).toHaveAttribute(
+      'src',
+      /^assets\/photos\/_DSC\d{4}\.JPG$/,
+    );
+  }
+  await expect(
+    page.locator('page-paths ion-card[data-slug="SRN_14_Fam"] [data-detail="loop"] img'),
+  ).toHaveAttribute('src', 'assets/images/icons/loop.svg');
+  await expect(
+    page.locator('page-paths ion-card[data-slug="SRN_05_Fam"] [data-detail="loop"] img'),
+  ).toHaveAttribute('src', 'assets/images/icons/no_loop.svg');
+  await expect(page.locator('page-paths custom-footer')).toHaveCount(1);
+
+  await photosLoaded(page);
+  await settled(page);
+  await page.screenshot({ path: '/tmp/shots/trail-list-en.png' });
+  await page.screenshot({ path: '/tmp/shots/trail-list-en-full.png', fullPage: true });
+});
+
+test('the language switch turns the labels Greek, is stored and survives a reload', async ({
+  page,
+}) => {
+  const el = tree('el');
+  await openList(page);
+
+  await page.locator('page-paths .language-button').click();
+  const entries = page.locator('ion-popover language-popover ion-item');
+  await expect(entries).toHaveText(['Ελληνικά', 'English']);
+  await settled(page);
+  // The popover fades in inside its shadow root, out of reach of getAnimations().
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: '/tmp/shots/language-popover.png' });
+  await entries.filter({ hasText: 'Ελληνικά' }).click();
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+
+  const check = async (): Promise<void> => {
+    await expect(page.locator('page-paths .language-code')).toHaveText('EL');
+    await expect(page.locator('page-paths .page-title')).toHaveText('ΔΙΑΔΡΟΜΕΣ\u00a0\u00a0');
+    await expect(page.locator('page-paths .filters-line')).toHaveText('ΦΙΛΤΡΑ');
+    const family14 = page.locator('page-paths ion-card[data-slug="SRN_14_Fam"]');
+    await expect(family14.locator('.family-name')).toHaveText(familyName(el, 'SRN_14_Fam'));
+    await expect(family14.locator('.detail span')).toHaveText([
+      '2.4 km - 5.8 km',
+      '0h 50΄ - 2h 0΄',
+      'Κυκλική',
+      'Εύκολη - Μέτρια',
+      'Φιλική για παιδιά',
+    ]);
+    await expect(
+      page.locator('page-paths ion-card[data-slug="SRN_05_Fam"] .detail span'),
+    ).toHaveText([
+      '3.7 km',
+      '1h 15΄',
+      'Γραμμική',
+      'Εύκολη',
+      'Φιλική για παιδιά',
+      'Κατάλληλη για κολύμπι',
+    ]);
+  };
+  await check();
+  expect(await page.evaluate(() => localStorage.getItem('language'))).toBe('el');
+
+  await photosLoaded(page);
+  await settled(page);
+  await page.screenshot({ path: '/tmp/shots/trail-list-el.png' });
+
+  await page.reload();
+  await expect(cards(page)).toHaveCount(7);
+  await check();
+});
+
+test('choosing the current language stores it again; dismissing the popover changes nothing', async ({
+  page,
+}) => {
+  await openList(page);
+  await page.evaluate(() => localStorage.removeItem('language'));
+
+  await page.locator('page-paths .language-button').click();
+  await expect(page.locator('ion-popover language-popover')).toBeVisible();
+  await page.locator('ion-popover ion-backdrop').click({ position: { x: 10, y: 700 } });
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('language'))).toBeNull();
+  await expect(page.locator('page-paths .language-code')).toHaveText('EN');
+
+  await page.locator('page-paths .language-button').click();
+  await page
+    .locator('ion-popover language-popover ion-item')
+    .filter({ hasText: 'English' })
+    .click();
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('language'))).toBe('en');
+  await expect(page.locator('page-paths .language-code')).toHaveText('EN');
+});
