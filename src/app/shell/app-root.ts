@@ -1,8 +1,167 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  afterNextRender,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  IonApp,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonList,
+  IonMenu,
+  IonNav,
+  IonToolbar,
+  MenuController,
+} from '@ionic/angular';
+import { DEFAULT_LANGUAGE, LANGUAGE_KEY, OFFERED_LANGUAGES } from '../localisation/languages';
+import { Translator } from '../localisation/translator';
+import { DatabaseCopy } from '../platform/database-copy';
+import { DebugLog } from '../platform/debug-log';
+import { KeyValueStore } from '../platform/key-value-store';
+import { PlatformReady } from '../platform/platform-ready';
+import { SplashScreen } from '../platform/splash-screen';
+import { StatusBar } from '../platform/status-bar';
+import { type MenuEntry, menuEntries } from './menu';
+import { Navigation } from './navigation';
+import type { ScreenName } from './screens';
+import { SystemBack } from './system-back';
 
+/** The tile database shipped at the web root, copied to the database location at every start. */
+export const MBTILES_FILE = 'sarnova.mbtiles';
+/** The app's default database location. */
+const DEFAULT_LOCATION = 0;
+
+/** The side menu and the one navigation stack; runs the start-up sequence. */
 @Component({
   selector: 'app-root',
-  template: '<p>Sarnova Trails</p>',
+  imports: [
+    IonApp,
+    IonMenu,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonList,
+    IonNav,
+  ],
+  templateUrl: './app-root.html',
+  styleUrl: './app-root.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AppRoot {}
+export class AppRoot {
+  private readonly platform = inject(PlatformReady);
+  private readonly statusBar = inject(StatusBar);
+  private readonly splashScreen = inject(SplashScreen);
+  private readonly translator = inject(Translator);
+  private readonly store = inject(KeyValueStore);
+  private readonly databaseCopy = inject(DatabaseCopy);
+  private readonly debugLog = inject(DebugLog);
+  private readonly navigation = inject(Navigation);
+  private readonly menu = inject(MenuController);
+  private readonly systemBack = inject(SystemBack);
+
+  readonly nav = viewChild.required(IonNav);
+  readonly rootPage: ScreenName = 'page-paths';
+  readonly pages = signal<readonly MenuEntry[]>([]);
+  mbtilePath: string | undefined;
+
+  constructor() {
+    this.initializeApp();
+    this.initTranslate();
+    this.initializeMenu();
+    this.translator.languageChanged
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.initializeMenu());
+    afterNextRender(() => {
+      this.navigation.attach(this.nav());
+      this.systemBack.start();
+      void this.navigation.setRoot(this.rootPage);
+    });
+  }
+
+  initializeApp(): void {
+    void this.platform.ready().then(() => {
+      this.statusBar.styleDefault();
+      return this.initDB();
+    });
+  }
+
+  /** The stored language, else the device's, else English; the latter two are stored. */
+  initTranslate(): void {
+    this.translator.addLanguages(OFFERED_LANGUAGES);
+    this.translator.setDefaultLanguage(DEFAULT_LANGUAGE);
+    this.store
+      .get(LANGUAGE_KEY)
+      .catch(() => null)
+      .then((stored) => {
+        if (stored) {
+          this.translator.useLanguage(stored);
+          return;
+        }
+        const code = this.translator.getDeviceLanguage() ?? DEFAULT_LANGUAGE;
+        this.translator.useLanguage(code);
+        return this.store
+          .set(LANGUAGE_KEY, code)
+          .catch((error: unknown) => this.debugLog.log('[App()] Error storing language', error));
+      });
+  }
+
+  initializeMenu(): void {
+    this.translator.lookup('MENU').subscribe((group) => this.pages.set(menuEntries(group)));
+  }
+
+  /** Copies the shipped tile database, replacing an older copy once; hides the splash exactly once. */
+  async initDB(): Promise<void> {
+    if (!this.platform.isDevice()) return;
+    this.mbtilePath = MBTILES_FILE;
+    const name = this.mbtilePath;
+    this.debugLog.log('[App contructor()] Trying to copy mbtiles from ' + name);
+    try {
+      if (!(await this.copy(name))) {
+        // A copy left by an earlier version is refused; it is replaced by the shipped file.
+        await this.databaseCopy.remove(name, DEFAULT_LOCATION);
+        await this.copy(name);
+      }
+    } catch (removalError) {
+      this.debugLog.log('[App()] Error copying database', removalError);
+    }
+    this.splashScreen.hide();
+  }
+
+  /** Closes the menu, then opens the entry's screen. */
+  async selectEntry(entry: MenuEntry): Promise<void> {
+    await this.menu.close();
+    await this.openPage(entry);
+  }
+
+  /** Sets the entry's screen as the new root, unless it is already on top. */
+  async openPage(entry: MenuEntry): Promise<void> {
+    if ((await this.navigation.topScreen()) === entry.component) return;
+    await this.navigation.setRoot(entry.component);
+  }
+
+  protected closeMenu(): void {
+    void this.menu.close();
+  }
+
+  /** One copy attempt, logged; true when it succeeded. */
+  private async copy(name: string): Promise<boolean> {
+    try {
+      const answer = await this.databaseCopy.copy(name, DEFAULT_LOCATION);
+      this.debugLog.log('[App()] Successfully copied database', answer);
+      return true;
+    } catch (error) {
+      this.debugLog.log('[App()] Error copying database', error);
+      return false;
+    }
+  }
+}

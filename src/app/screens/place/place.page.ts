@@ -1,10 +1,28 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import {
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { TranslatePipe } from '../../localisation/translate.pipe';
+import { CustomFooter } from '../../widgets/custom-footer';
 
 @Component({
   selector: 'page-place',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent],
-  template: `<ion-header><ion-toolbar color="primary"><ion-title>page-place</ion-title></ion-toolbar></ion-header><ion-content></ion-content>`,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    TranslatePipe,
+    CustomFooter,
+  ],
+  templateUrl: './place.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PlacePage {}

@@ -1,0 +1,26 @@
+import type { Type } from '@angular/core';
+
+export type ScreenName =
+  | 'page-paths'
+  | 'page-map'
+  | 'page-place'
+  | 'page-info'
+  | 'page-about'
+  | 'page-contact'
+  | 'page-family'
+  | 'page-path';
+
+/**
+ * Every screen is loaded on first use: the map screens carry Leaflet and the tile worker, and the
+ * trail page embeds the map view whose popups open the trail page again.
+ */
+export const SCREENS: Readonly<Record<ScreenName, () => Promise<Type<unknown>>>> = {
+  'page-paths': () => import('../screens/trail-list/paths.page').then((m) => m.PathsPage),
+  'page-map': () => import('../map/map.page').then((m) => m.MapPage),
+  'page-place': () => import('../screens/place/place.page').then((m) => m.PlacePage),
+  'page-info': () => import('../screens/info/info.page').then((m) => m.InfoPage),
+  'page-about': () => import('../screens/about/about.page').then((m) => m.AboutPage),
+  'page-contact': () => import('../screens/contact/contact.page').then((m) => m.ContactPage),
+  'page-family': () => import('../screens/family/family.page').then((m) => m.FamilyPage),
+  'page-path': () => import('../screens/trail-detail/path.page').then((m) => m.PathPage),
+};
