@@ -77,7 +77,7 @@ export interface Request {
 }
 
 /** Within this of every linked line counts as shared ground; well inside the 20 m the data promises. */
-const SHARED = 6;
+const SHARED = 10;
 /** A point this far from a line it is not linked to is not mistaken for one of its points. */
 const CLEAR = 30;
 /** Spacing tried first between points, then relaxed where trails share only a short stretch. */
