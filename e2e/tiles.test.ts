@@ -131,6 +131,21 @@ test.describe('the tile database in OPFS', () => {
     expect(opened.mode).toBe('opfs');
   });
 
+  test('a repeat start asks the server to confirm the kept file instead of downloading it', async ({
+    page,
+  }) => {
+    await openHarness(page);
+    await page.evaluate(() => window.harness.copy('island.mbtiles'));
+    const statuses: number[] = [];
+    page.on('response', (response) => {
+      if (response.url().endsWith('/island.mbtiles')) statuses.push(response.status());
+    });
+    await openHarness(page);
+    const again = await page.evaluate(() => window.harness.copy('island.mbtiles'));
+    expect(again.outcome).toBe('unchanged');
+    expect(statuses).toEqual([304]);
+  });
+
   test('a different file of that name is refused until it is removed', async ({ page }) => {
     await openHarness(page);
     await page.evaluate(() => window.harness.copy('island.mbtiles'));

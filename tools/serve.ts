@@ -1,6 +1,6 @@
 // Serves the production build as a phone would load it: static files only, no fallback page,
 // so a missing asset is a real 404 and the wasm arrives with its own MIME type.
-import { createReadStream, statSync } from 'node:fs';
+import { type Stats, createReadStream, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
@@ -38,25 +38,52 @@ export function fileFor(urlPath: string): string | null {
   return file === root || file.startsWith(root + sep) ? file : null;
 }
 
+/**
+ * A strong validator from size and modification time: a rebuilt file gets a new one, so the
+ * copy service can tell an unchanged tile database on a repeat start without reading it.
+ */
+export function etagFor(size: number, mtimeMs: number): string {
+  return `"${size.toString(16)}-${Math.floor(mtimeMs).toString(16)}"`;
+}
+
+/** True when one of the If-None-Match tags (or "*") names the current one. */
+export function matchesEtag(ifNoneMatch: string | undefined, etag: string): boolean {
+  if (!ifNoneMatch) return false;
+  return ifNoneMatch
+    .split(',')
+    .map((tag) => tag.trim().replace(/^W\//, ''))
+    .some((tag) => tag === '*' || tag === etag);
+}
+
 createServer((req, res) => {
   const file = fileFor(req.url ?? '/');
-  let size = -1;
+  let st: Stats | undefined;
   if (file) {
     try {
-      const st = statSync(file);
-      if (st.isFile()) size = st.size;
+      const found = statSync(file);
+      if (found.isFile()) st = found;
     } catch {
-      size = -1;
+      st = undefined;
     }
   }
-  if (!file || size < 0) {
+  if (!file || !st) {
     res.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
+    return;
+  }
+  const etag = etagFor(st.size, st.mtimeMs);
+  const validators = {
+    etag,
+    'last-modified': st.mtime.toUTCString(),
+    'cache-control': 'no-cache',
+  };
+  if (matchesEtag(req.headers['if-none-match'], etag)) {
+    res.writeHead(304, validators).end();
     return;
   }
   res.writeHead(200, {
     'content-type': types[extname(file).toLowerCase()] ?? 'application/octet-stream',
-    'content-length': size,
-    'cache-control': 'no-cache',
+    'content-length': st.size,
+    ...validators,
   });
   if (req.method === 'HEAD') res.end();
   else createReadStream(file).pipe(res);

@@ -129,9 +129,14 @@ async function copy({ id, name, url }: CopyRequest): Promise<CopyResult> {
       answer: `${name} is read into memory from the shipped file when opened`,
     };
   }
-  const response = await fetchShipped(url, name);
-  if (pool.getFileNames().includes(path)) {
-    const stored = await readFingerprint(name);
+  const present = pool.getFileNames().includes(path);
+  const stored = present ? await readFingerprint(name) : null;
+  // A conditional request lets the server confirm the kept file without sending it again.
+  const response = await fetchShipped(url, name, stored?.etag);
+  if (response.status === 304) {
+    return { outcome: 'unchanged', answer: `${name} is already in the database location` };
+  }
+  if (present) {
     const headers = shippedHeaders(response.headers);
     let hashed: Pick<Fingerprint, 'bytes' | 'hash'> | undefined;
     const same = await isSameFile(stored, headers, async () => (hashed = await hashBody(response)));
@@ -238,8 +243,9 @@ function closeByName(name: string): void {
   connection.db.close();
 }
 
-async function fetchShipped(url: string, name: string): Promise<Response> {
-  const response = await fetch(url);
+async function fetchShipped(url: string, name: string, etag?: string | null): Promise<Response> {
+  const response = await fetch(url, etag ? { headers: { 'if-none-match': etag } } : undefined);
+  if (etag && response.status === 304) return response;
   if (!response.ok || !response.body) {
     await response.body?.cancel().catch(() => undefined);
     throw new Error(`the shipped ${name} could not be read (HTTP ${response.status})`);
