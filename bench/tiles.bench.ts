@@ -1,6 +1,6 @@
 // Tile source figures: viewport fill from the tile database against static PNG files, query
 // latency through the worker, and JS heap with a 500 MB database open.
-import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
+import { chromium, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -91,31 +91,71 @@ const percentile = (values: number[], p: number) =>
   ];
 const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(1) + ' MB';
 
-async function freshPage(browser: Browser, url: string): Promise<Page> {
-  const page = await (
-    await browser.newContext({ viewport: { width: 412, height: 823 } })
-  ).newPage();
+/**
+ * Each page gets its own on-disk profile: an incognito context keeps OPFS in memory behind IPC,
+ * which makes every page read several times slower than on a phone's real storage.
+ */
+async function freshPage(contexts: BrowserContext[], url: string): Promise<Page> {
+  const context = await chromium.launchPersistentContext(
+    mkdtempSync(join(tmpdir(), 'sarnova-bench-profile-')),
+    {
+      executablePath: process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium',
+      viewport: { width: 412, height: 823 },
+    },
+  );
+  contexts.push(context);
+  const page = context.pages()[0] ?? (await context.newPage());
   await page.goto(url + 'index.html');
   await page.waitForFunction(() => window.harness !== undefined);
   return page;
 }
 
-async function queryLatencies(page: Page, name: string, keys: Key[]): Promise<number[]> {
+interface Latencies {
+  /** One query in flight at a time, each tile read for the first time. */
+  serial: number[];
+  /** The same tiles again, from the engine's page cache. */
+  warm: number[];
+  /** SELECT 1: the message round trip with no tile behind it. */
+  floor: number[];
+  /** Time to the last answer when BURST queries are sent at once, as a viewport fill does. */
+  burst: number[];
+}
+
+const BURST = 30;
+
+async function queryLatencies(page: Page, name: string, keys: Key[]): Promise<Latencies> {
   return page.evaluate(
-    async ({ name, keys, sql }) => {
+    async ({ name, keys, sql, burstSize }) => {
       await window.harness.copy(name);
       const { db } = await window.harness.open(name, false);
-      for (const key of keys.slice(0, 20)) await window.harness.query(db, sql, key);
-      const times: number[] = [];
-      for (const key of keys) {
+      for (let i = 0; i < 20; i++) await window.harness.timeQuery(db, 'SELECT 1', []);
+      const serial: number[] = [];
+      for (const key of keys) serial.push(await window.harness.timeQuery(db, sql, key));
+      const warm: number[] = [];
+      for (const key of keys) warm.push(await window.harness.timeQuery(db, sql, key));
+      const floor: number[] = [];
+      for (let i = 0; i < 200; i++) floor.push(await window.harness.timeQuery(db, 'SELECT 1', []));
+      const burst: number[] = [];
+      for (let i = 0; i + burstSize <= keys.length; i += burstSize) {
         const t = performance.now();
-        const { rows } = await window.harness.query(db, sql, key);
-        times.push(performance.now() - t);
-        if (rows.length !== 1) throw new Error('missing tile ' + key.join('/'));
+        await Promise.all(
+          keys.slice(i, i + burstSize).map((key) => window.harness.timeQuery(db, sql, key)),
+        );
+        burst.push(performance.now() - t);
       }
-      return times;
+      return { serial, warm, floor, burst };
     },
-    { name, keys, sql: QUERY },
+    { name, keys, sql: QUERY, burstSize: BURST },
+  );
+}
+
+function reportLatencies(label: string, { serial, warm, floor, burst }: Latencies): void {
+  const p = (values: number[], n: number) => percentile(values, n).toFixed(2);
+  console.log(
+    `tile query round trip, ${label}: p50 ${p(serial, 50)} ms, p95 ${p(serial, 95)} ms (target p95 < 2 ms); ` +
+      `from the page cache p50 ${p(warm, 50)} / p95 ${p(warm, 95)} ms; ` +
+      `message floor (SELECT 1) p50 ${p(floor, 50)} / p95 ${p(floor, 95)} ms; ` +
+      `${BURST} in flight at once: all answered in ${p(burst, 50)} ms (median)`,
   );
 }
 
@@ -161,13 +201,11 @@ export async function run(): Promise<void> {
   const staticTiles = extractTiles(shippedFile, join(dir, 'tiles'));
   execFileSync('ln', ['-s', LARGE, join(dir, 'large.mbtiles')]);
   const served = await serveDirectory(dir);
-  const browser = await chromium.launch({
-    executablePath: process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium',
-  });
+  const contexts: BrowserContext[] = [];
   try {
     console.log(`shipped file: ${source}, ${mb(statSync(shippedFile).size)}, ${staticTiles} tiles`);
 
-    const page = await freshPage(browser, served.url);
+    const page = await freshPage(contexts, served.url);
     await page.evaluate(() => window.harness.copy('sarnova.mbtiles'));
     const mbtilesFills: number[] = [];
     const staticFills: number[] = [];
@@ -185,34 +223,29 @@ export async function run(): Promise<void> {
     const ratio = median(mbtilesFills) / median(staticFills);
     console.log(
       `viewport fill 412x823 z14 (${tiles} tiles), median of ${FILLS}: MBTiles layer ${median(mbtilesFills).toFixed(1)} ms, ` +
-        `static PNG layer ${median(staticFills).toFixed(1)} ms, ratio ${ratio.toFixed(2)}x (target <= 1.0x)`,
+        `static PNG layer over loopback ${median(staticFills).toFixed(1)} ms, ratio ${ratio.toFixed(2)}x (target <= 1.0x); ` +
+        `first fill (cold) ${mbtilesFills[0].toFixed(1)} ms vs ${staticFills[0].toFixed(1)} ms`,
     );
 
-    const shippedTimes = await queryLatencies(
-      page,
-      'sarnova.mbtiles',
-      tileKeys(shippedFile, QUERIES),
-    );
-    console.log(
-      `tile query round trip, shipped file: p50 ${percentile(shippedTimes, 50).toFixed(2)} ms, ` +
-        `p95 ${percentile(shippedTimes, 95).toFixed(2)} ms (target p95 < 2 ms)`,
+    reportLatencies(
+      'shipped file',
+      await queryLatencies(page, 'sarnova.mbtiles', tileKeys(shippedFile, QUERIES)),
     );
 
-    const large = await freshPage(browser, served.url);
+    const large = await freshPage(contexts, served.url);
     const importStart = Date.now();
     await large.evaluate(() => window.harness.copy('large.mbtiles'));
     console.log(`500 MB import into OPFS: ${((Date.now() - importStart) / 1000).toFixed(1)} s`);
-    const largeTimes = await queryLatencies(large, 'large.mbtiles', tileKeys(LARGE, QUERIES));
-    console.log(
-      `tile query round trip, 500 MB file: p50 ${percentile(largeTimes, 50).toFixed(2)} ms, ` +
-        `p95 ${percentile(largeTimes, 95).toFixed(2)} ms (target p95 < 2 ms)`,
+    reportLatencies(
+      '500 MB file',
+      await queryLatencies(large, 'large.mbtiles', tileKeys(LARGE, QUERIES)),
     );
     const heap = await heaps(large);
     console.log(
       `JS heap with the 500 MB file open: page ${mb(heap.page)}, worker ${mb(heap.worker)} (target < 60 MB)`,
     );
   } finally {
-    await browser.close();
+    for (const context of contexts) await context.close();
     served.close();
     rmSync(dir, { recursive: true, force: true });
   }

@@ -66,6 +66,13 @@ const harness = {
   query(db: number, sql: string, params: SqlParam[]): Promise<ResultOf['query']> {
     return client.request<'query'>({ type: 'query', db, sql, params });
   },
+  /** Milliseconds of one query's round trip; a query that finds no row is an error here. */
+  async timeQuery(db: number, sql: string, params: SqlParam[]): Promise<number> {
+    const started = performance.now();
+    const { rows } = await harness.query(db, sql, params);
+    if (rows.length !== 1) throw new Error('no row for ' + params.join('/'));
+    return performance.now() - started;
+  },
   /** Opens the database through initializeMbtiles and resolves once the viewport is filled. */
   async fillFromMbtiles(name: string, zoom = 14, at = centre): Promise<FillResult | null> {
     const map = freshMap(zoom, at);
