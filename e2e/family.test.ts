@@ -9,9 +9,15 @@ test.use({ locale: 'en-US' });
 
 /** Screenshots wait for the page transitions and overlays to finish moving. */
 async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running'),
-  );
+  await page.waitForFunction(() => {
+    // Overlays animate inside their shadow roots, which the document's list leaves out.
+    const overlays = [...document.querySelectorAll('ion-modal, ion-popover')].map(
+      (el) => el.shadowRoot,
+    );
+    return [document, ...overlays].every(
+      (root) => !root || root.getAnimations().every((a) => a.playState !== 'running'),
+    );
+  });
 }
 
 const CHILDREN = [
@@ -22,6 +28,8 @@ const CHILDREN = [
 
 async function openFamily(page: Page, slug: string): Promise<void> {
   await page.goto('./');
+  // The launch overlay stays until the start-up copy of the tile database is done.
+  await expect(page.locator('#sarnova-launch')).toHaveCount(0, { timeout: 30_000 });
   await page.locator(`page-paths ion-card[data-slug="${slug}"]`).click();
   await expect(page.locator('page-family')).toBeVisible();
 }
@@ -63,7 +71,10 @@ test('a family card opens its page with one card per trail', async ({ page }) =>
   );
   await settled(page);
   await page.screenshot({ path: '/tmp/shots/family-14.png' });
-  await page.screenshot({ path: '/tmp/shots/family-14-full.png', fullPage: true });
+  await family
+    .locator('ion-content')
+    .evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
+  await page.screenshot({ path: '/tmp/shots/family-14-bottom.png' });
 
   await family.locator('ion-back-button').click();
   await expect(page.locator('page-family')).toHaveCount(0);

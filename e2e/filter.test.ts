@@ -14,9 +14,15 @@ test.use({ locale: 'en-US' });
 
 /** Screenshots wait for the page transitions and overlays to finish moving. */
 async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running'),
-  );
+  await page.waitForFunction(() => {
+    // Overlays animate inside their shadow roots, which the document's list leaves out.
+    const overlays = [...document.querySelectorAll('ion-modal, ion-popover')].map(
+      (el) => el.shadowRoot,
+    );
+    return [document, ...overlays].every(
+      (root) => !root || root.getAnimations().every((a) => a.playState !== 'running'),
+    );
+  });
 }
 
 const dialog = (page: Page) => page.locator('ion-modal filter-modal');
@@ -33,6 +39,8 @@ async function shownFamilies(page: Page): Promise<(string | null)[]> {
 async function openList(page: Page): Promise<void> {
   await page.goto('./');
   await expect(page.locator('page-paths ion-card.family-card')).toHaveCount(7);
+  // The launch overlay stays until the start-up copy of the tile database is done.
+  await expect(page.locator('#sarnova-launch')).toHaveCount(0, { timeout: 30_000 });
 }
 
 async function openDialog(page: Page): Promise<void> {
@@ -171,6 +179,7 @@ for (const { name, act, families } of CASES) {
       // Nothing but the heading and the footer is left.
       await expect(page.locator('page-paths .heading')).toBeVisible();
       await expect(page.locator('page-paths custom-footer')).toHaveCount(1);
+      await page.screenshot({ path: '/tmp/shots/trail-list-empty.png' });
     }
   });
 }
@@ -224,4 +233,23 @@ test('crossing the distance knobs still gives the smaller value as the lower end
     'SRN_11_Fam',
     'SRN_13_Fam',
   ]);
+});
+
+test('in Greek the dialog shows the Greek labels', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('language', 'el'));
+  await openList(page);
+  await expect(page.locator('page-paths .language-code')).toHaveText('EL');
+  await openDialog(page);
+  await expect(dialog(page).locator('.filter-label')).toHaveText([
+    'ΔΥΣΚΟΛΙΑ',
+    'ΜΗΚΟΣ[km]',
+    'ΔΙΑΡΚΕΙΑ[h]',
+    'ΚΥΚΛΙΚΗ',
+    'ΓΡΑΜΜΙΚΗ',
+    'ΦΙΛΙΚΗ ΓΙΑ ΠΑΙΔΙΑ',
+    'ΚΟΛΥΜΒΗΣΗ',
+  ]);
+  await expect(dialog(page).locator('.submit-button')).toHaveText('ΥΠΟΒΟΛΗ');
+  await settled(page);
+  await page.screenshot({ path: '/tmp/shots/filter-dialog-el.png' });
 });

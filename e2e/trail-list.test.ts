@@ -64,9 +64,15 @@ test.use({ locale: 'en-US' });
 
 /** Screenshots wait for the page transitions and overlays to finish moving. */
 async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running'),
-  );
+  await page.waitForFunction(() => {
+    // Overlays animate inside their shadow roots, which the document's list leaves out.
+    const overlays = [...document.querySelectorAll('ion-modal, ion-popover')].map(
+      (el) => el.shadowRoot,
+    );
+    return [document, ...overlays].every(
+      (root) => !root || root.getAnimations().every((a) => a.playState !== 'running'),
+    );
+  });
 }
 
 const cards = (page: Page) => page.locator('page-paths ion-card.family-card');
@@ -74,6 +80,8 @@ const cards = (page: Page) => page.locator('page-paths ion-card.family-card');
 async function openList(page: Page): Promise<void> {
   await page.goto('./');
   await expect(cards(page)).toHaveCount(7);
+  // The launch overlay stays until the start-up copy of the tile database is done.
+  await expect(page.locator('#sarnova-launch')).toHaveCount(0, { timeout: 30_000 });
   await expect(page.locator('page-paths .language-code')).toHaveText('EN');
 }
 
@@ -116,7 +124,10 @@ test('lists the seven visible families with the figures of their trails', async 
   await photosLoaded(page);
   await settled(page);
   await page.screenshot({ path: '/tmp/shots/trail-list-en.png' });
-  await page.screenshot({ path: '/tmp/shots/trail-list-en-full.png', fullPage: true });
+  await page
+    .locator('page-paths ion-content')
+    .evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
+  await page.screenshot({ path: '/tmp/shots/trail-list-en-bottom.png' });
 });
 
 test('the language switch turns the labels Greek, is stored and survives a reload', async ({
@@ -129,8 +140,6 @@ test('the language switch turns the labels Greek, is stored and survives a reloa
   const entries = page.locator('ion-popover language-popover ion-item');
   await expect(entries).toHaveText(['Ελληνικά', 'English']);
   await settled(page);
-  // The popover fades in inside its shadow root, out of reach of getAnimations().
-  await page.waitForTimeout(500);
   await page.screenshot({ path: '/tmp/shots/language-popover.png' });
   await entries.filter({ hasText: 'Ελληνικά' }).click();
   await expect(page.locator('ion-popover')).toHaveCount(0);
