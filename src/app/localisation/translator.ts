@@ -14,11 +14,13 @@ import {
   ReplaySubject,
   Subject,
   catchError,
+  finalize,
   forkJoin,
   map,
   of,
   shareReplay,
   take,
+  tap,
 } from 'rxjs';
 import { DebugLog } from '../platform/debug-log';
 import { type TextTree, lookupIn, primaryLanguage } from './resolve';
@@ -84,18 +86,23 @@ export class Translator {
   useLanguage(code: string): Observable<string> {
     this.requested = code;
     const done = new ReplaySubject<string>(1);
-    const wait = [this.tree(code, () => this.translate.use(code)), this.settled.pipe(take(1))];
-    const ready = forkJoin(wait).pipe(shareReplay(1));
-    this.track(ready);
-    ready.subscribe(() => {
-      // A later request overtakes this one; only the last one comes into force.
-      if (this.requested === code) {
+    // The default tree answers what this one lacks, so it must be in as well.
+    const fallback = this.defaultCode === undefined ? undefined : this.loads.get(this.defaultCode);
+    const ready = forkJoin([
+      this.tree(code, () => this.translate.use(code)),
+      fallback ?? of(null),
+    ]).pipe(
+      tap(() => {
+        // A later request overtakes this one; only the last one comes into force.
+        if (this.requested !== code) return;
         this.currentCode.set(code);
         this.changes.next(code);
         done.next(code);
-      }
-      done.complete();
-    });
+      }),
+      finalize(() => done.complete()),
+      shareReplay(1),
+    );
+    this.track(ready);
     return done.asObservable();
   }
 

@@ -69,7 +69,7 @@ export class AppRoot {
   private readonly menu = inject(MenuController);
   private readonly systemBack = inject(SystemBack);
 
-  readonly nav = viewChild.required(IonNav);
+  readonly nav = viewChild(IonNav);
   readonly rootPage: ScreenName = 'page-paths';
   readonly pages = signal<readonly MenuEntry[]>([]);
   mbtilePath: string | undefined;
@@ -82,7 +82,8 @@ export class AppRoot {
       .pipe(takeUntilDestroyed())
       .subscribe(() => this.initializeMenu());
     afterNextRender(() => {
-      this.navigation.attach(this.nav());
+      const nav = this.nav();
+      if (nav) this.navigation.attach(nav);
       this.systemBack.start();
       void this.navigation.setRoot(this.rootPage);
     });

@@ -1,0 +1,258 @@
+import { TestBed } from '@angular/core/testing';
+import { type Observable, Subject, firstValueFrom, of, throwError } from 'rxjs';
+import { Translator } from '../localisation/translator';
+import { DebugLog, WebDebugLog } from '../platform/debug-log';
+import { catalogueFile, poiFeature, poiFile, trail } from './catalogue.fixture';
+import { HttpProvider } from './http-provider';
+import { CATALOGUE_FILE, POI_FILE } from './loading';
+import { Paths } from './paths';
+import type { FilterValues } from './records';
+
+/** Serves fixed answers by path and counts the reads; a path missing from the table fails. */
+class FakeHttp {
+  readonly reads: string[] = [];
+  constructor(public answers: Record<string, () => Observable<unknown>>) {}
+  getJsonData<T>(path: string): Observable<T> {
+    this.reads.push(path);
+    const answer = this.answers[path];
+    return (answer ? answer() : throwError(() => new Error('404 ' + path))) as Observable<T>;
+  }
+}
+
+function setUp(answers: Record<string, () => Observable<unknown>>) {
+  const http = new FakeHttp(answers);
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: HttpProvider, useValue: http },
+      { provide: DebugLog, useFactory: () => new WebDebugLog() },
+      { provide: Translator, useValue: { getLanguages: () => ['el', 'en'] } },
+    ],
+  });
+  return { paths: TestBed.inject(Paths), http, log: TestBed.inject(DebugLog) };
+}
+
+const loaded = (features = [poiFeature(1, { T_01: 1 })]) =>
+  setUp({
+    [CATALOGUE_FILE]: () => of(catalogueFile()),
+    [POI_FILE]: () => of(poiFile(features)),
+  });
+
+const slugs = (families: readonly { slug: string }[]) => families.map((family) => family.slug);
+
+describe('Paths loading', () => {
+  it('keeps visible families in file order with their aggregates recomputed', () => {
+    const { paths } = loaded();
+    expect(slugs(paths.paths)).toEqual(['T_01_Fam', 'T_03_Fam']);
+    expect(slugs(paths.childPaths)).toEqual(['T_01', 'T_01A', 'T_03']);
+    const [family, single] = paths.paths;
+    expect(family).toMatchObject({
+      distance: { min: 1.5, max: 5.3 },
+      difficulty: { min: 1, max: 3 },
+      duration: { min: 30, max: 110 },
+      altitude: { min: 0, max: 415 },
+      loop: true,
+      kids_friendly: true,
+      bike: false,
+      hike: false,
+      swim: true,
+    });
+    // The first trail has no "loop_fam", so the family has no loop value, whatever it stored.
+    expect('loop' in single).toBe(false);
+    expect(paths.revision()).toBe(2);
+  });
+
+  it('aggregates a family without trails, or with a trail lacking altitude, without failing', () => {
+    const { paths } = loaded();
+    expect(paths.getFamilyDetails({ child: [] })).toMatchObject({
+      distance: { min: 0, max: 0 },
+      kids_friendly: false,
+    });
+    const details = paths.getFamilyDetails({
+      child: [
+        trail('A', '1', { altitude: undefined }),
+        trail('B', '2', { altitude: { min: 5, max: 9 } }),
+      ],
+    });
+    expect(details.altitude).toEqual({ min: 5, max: 9 });
+  });
+
+  it('hands the live list out before loading, filled once the file is in', () => {
+    const catalogue = new Subject<unknown>();
+    const { paths } = setUp({ [CATALOGUE_FILE]: () => catalogue });
+    const list = paths.getPaths();
+    expect(list).toEqual([]);
+    catalogue.next(catalogueFile());
+    catalogue.complete();
+    expect(paths.getPaths()).toBe(list);
+    expect(slugs(list)).toEqual(['T_01_Fam', 'T_03_Fam']);
+  });
+
+  it('shares a read under way, so a second caller adds no second copy', async () => {
+    const catalogue = new Subject<unknown>();
+    const { paths, http } = setUp({ [CATALOGUE_FILE]: () => catalogue });
+    const second = firstValueFrom(paths.fetchAllPaths());
+    catalogue.next(catalogueFile());
+    catalogue.complete();
+    expect(slugs(await second)).toEqual(['T_01_Fam', 'T_03_Fam']);
+    expect(await firstValueFrom(paths.fetchAllPaths())).toHaveLength(2);
+    expect(http.reads.filter((path) => path === CATALOGUE_FILE)).toHaveLength(1);
+  });
+
+  it('logs an unreadable catalogue, never reads the points, and reads again when asked', () => {
+    const { paths, http, log } = setUp({});
+    expect(log.lines).toEqual(['[Paths] Error reading paths 404 ' + CATALOGUE_FILE]);
+    expect(http.reads).toEqual([CATALOGUE_FILE]);
+    expect(paths.paths).toEqual([]);
+    http.answers[CATALOGUE_FILE] = () => of(catalogueFile());
+    paths.fetchAllPaths().subscribe();
+    expect(paths.paths).toHaveLength(2);
+    expect(paths.pois).toEqual([]);
+  });
+
+  it('logs an unreadable or damaged point file and keeps no points', () => {
+    const { paths, log } = setUp({
+      [CATALOGUE_FILE]: () => of(catalogueFile()),
+      [POI_FILE]: () => of({ type: 'FeatureCollection' }),
+    });
+    expect(paths.pois).toEqual([]);
+    expect(log.lines).toEqual(['[Paths] Error reading POIs no "features" list']);
+  });
+
+  it('builds each point from its feature and skips one without a point', () => {
+    const broken = { ...poiFeature(9, {}), geometry: null } as unknown as ReturnType<
+      typeof poiFeature
+    >;
+    const { paths, log } = loaded([poiFeature(7, { T_03: 1 }), broken]);
+    expect(paths.pois).toEqual([
+      {
+        key: 7,
+        title: { en: 'Point 7', el: 'Σημείο 7' },
+        description: { en: 'Description.', el: 'Περιγραφή.' },
+        type: { en: 'Church', el: 'Εκκλησία' },
+        icon: 'church',
+        picture: '_DSC0001',
+        coordinates: { lng: 24.6 + 7 / 1000, lat: 35.9 + 7 / 1000 },
+        trails: ['T_03'],
+      },
+    ]);
+    expect(log.lines).toHaveLength(1);
+    expect(log.lines[0]).toMatch(/^\[Paths\] POI without a point skipped/);
+  });
+});
+
+describe('Paths trail links', () => {
+  it.each<[string, unknown, boolean]>([
+    ['the number 1', 1, true],
+    ['the text "1"', '1', true],
+    ['true', true, true],
+    ['0', 0, false],
+    ['null', null, false],
+    ['false', false, false],
+    ['the text "01x"', '01x', false],
+    ['the text ""', '', false],
+    ['the number 2', 2, false],
+  ])('a membership value of %s links: %s', (_label, value, links) => {
+    const { paths } = loaded([poiFeature(1, { T_01A: value })]);
+    expect(paths.getPoiPerTrail('T_01A')).toHaveLength(links ? 1 : 0);
+  });
+
+  it('links in catalogue order, families included, and never by a look-alike key', () => {
+    const { paths } = loaded([
+      // "Τ" below is the Greek capital tau, which only looks like "T".
+      poiFeature(1, { T_03: 1, '\u03a4_01': 1, T_01_Fam: 1, T_01A: 1, T_02: 1 }),
+      poiFeature(2, {}),
+    ]);
+    expect(paths.pois[0].trails).toEqual(['T_01_Fam', 'T_01A', 'T_03']);
+    expect(paths.getPoiPerTrail('T_01')).toEqual([]);
+    expect(paths.getPoiPerTrail('T_02')).toEqual([]);
+    expect(paths.pois[1].trails).toEqual([]);
+  });
+});
+
+describe('Paths filters', () => {
+  it('offers the controls and bounds that let every trail through', () => {
+    const { paths } = loaded();
+    const setup = paths.getFilters();
+    expect(setup.activated).toEqual({
+      bike: false,
+      hike: false,
+      distance: true,
+      duration: true,
+      difficulty: true,
+      loop: true,
+      no_loop: true,
+      kids_friendly: true,
+      swim: true,
+    });
+    expect(setup.defaultValues).toEqual({
+      distance: { lower: 1, upper: 7 },
+      duration: { lower: 0, upper: 2 },
+      difficulty: { lower: 1, upper: 5 },
+      loop: true,
+      no_loop: true,
+      kids_friendly: false,
+      swim: false,
+    });
+    expect(paths.getFilters()).not.toBe(setup);
+    expect(slugs(paths.getPaths(setup.defaultValues))).toEqual(['T_01_Fam', 'T_03_Fam']);
+  });
+
+  it('takes bounds over no trail before the catalogue is in', () => {
+    const { paths } = setUp({ [CATALOGUE_FILE]: () => new Subject() });
+    expect(paths.getFilters().defaultValues.distance).toEqual({ lower: 0, upper: 0 });
+  });
+
+  it.each<[string, (f: FilterValues) => void, string[]]>([
+    ['defaults', () => undefined, ['T_01_Fam', 'T_03_Fam']],
+    ['no_loop off: every trail is no loop', (f) => (f.no_loop = false), []],
+    ['loop off', (f) => (f.loop = false), ['T_01_Fam', 'T_03_Fam']],
+    ['swim', (f) => (f.swim = true), ['T_01_Fam']],
+    [
+      'kids_friendly with difficulty 3 only',
+      (f) => ((f.kids_friendly = true), (f.difficulty = { lower: 3, upper: 3 })),
+      [],
+    ],
+    [
+      'duration upper 0: minutes play no part',
+      (f) => (f.duration = { lower: 0, upper: 0 }),
+      ['T_01_Fam'],
+    ],
+    ['duration upper 1 keeps 1 h 50', (f) => (f.duration = { lower: 1, upper: 1 }), ['T_01_Fam']],
+    ['duration lower 2', (f) => (f.duration = { lower: 2, upper: 2 }), ['T_03_Fam']],
+    [
+      'distance bounds are inclusive',
+      (f) => (f.distance = { lower: 5.3, upper: 5.3 }),
+      ['T_01_Fam'],
+    ],
+    ['difficulty lower 4', (f) => (f.difficulty = { lower: 4, upper: 5 }), []],
+    [
+      'bike wanted: false rules out, absent passes',
+      (f) => (f.bike = true),
+      ['T_01_Fam', 'T_03_Fam'],
+    ],
+    ['hike wanted: every trail says false', (f) => (f.hike = true), []],
+  ])('%s', (_label, change, expected) => {
+    const { paths } = loaded();
+    const filter = paths.getFilters().defaultValues;
+    change(filter);
+    expect(slugs(paths.getPaths(filter))).toEqual(expected);
+  });
+
+  it('keeps a passing family whole, with the same records', () => {
+    const { paths } = loaded();
+    const filter = paths.getFilters().defaultValues;
+    filter.distance = { lower: 5, upper: 7 };
+    const [family] = paths.getPaths(filter);
+    expect(family).toBe(paths.paths[0]);
+    expect(slugs(family.child)).toEqual(['T_01', 'T_01A']);
+  });
+});
+
+describe('Paths asset locations', () => {
+  it('builds photo, route and marker locations', () => {
+    const { paths } = loaded();
+    expect(paths.getImage('_DSC1725')).toBe('assets/photos/_DSC1725.JPG');
+    expect(paths.getRoute('SRN_01')).toBe('assets/paths/trails/SRN_01.geojson');
+    expect(paths.getIcon('church')).toBe('assets/markers/church.png');
+  });
+});
