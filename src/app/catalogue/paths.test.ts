@@ -4,7 +4,7 @@ import { Translator } from '../localisation/translator';
 import { DebugLog, WebDebugLog } from '../platform/debug-log';
 import { catalogueFile, poiFeature, poiFile, trail } from './catalogue.fixture';
 import { HttpProvider } from './http-provider';
-import { CATALOGUE_FILE, POI_FILE } from './loading';
+import { CATALOGUE_FILE, POI_FILE, POI_TYPE_FILE } from './loading';
 import { Paths } from './paths';
 import type { FilterValues } from './records';
 
@@ -254,5 +254,55 @@ describe('Paths asset locations', () => {
     expect(paths.getImage('_DSC1725')).toBe('assets/photos/_DSC1725.JPG');
     expect(paths.getRoute('SRN_01')).toBe('assets/paths/trails/SRN_01.geojson');
     expect(paths.getIcon('church')).toBe('assets/markers/church.png');
+  });
+});
+
+describe('Paths author operations', () => {
+  it('setPOIicons reads both files afresh and writes the filled collection after any error line', () => {
+    const strange = poiFeature(2, {});
+    strange.properties.Type_EL = 'Άγνωστο';
+    const { paths, log, http } = setUp({
+      [CATALOGUE_FILE]: () => of(catalogueFile()),
+      [POI_FILE]: () => of(poiFile([poiFeature(1, {}), strange])),
+      [POI_TYPE_FILE]: () => of({ Εκκλησία: 'church' }),
+    });
+    http.reads.length = 0;
+    paths.setPOIicons();
+    expect(http.reads).toEqual([POI_TYPE_FILE, POI_FILE]);
+    expect(log.lines).toHaveLength(2);
+    expect(log.lines[0]).toBe('Type not found for Point 2 ' + JSON.stringify(strange));
+    expect(JSON.parse(log.lines[1])).toMatchObject({ type: 'FeatureCollection' });
+  });
+
+  it('setPOIicons writes nothing but the failure when a file cannot be read', () => {
+    const { paths, log } = loaded();
+    paths.setPOIicons();
+    expect(log.lines).toEqual(['[Paths] Error reading POI types 404 ' + POI_TYPE_FILE]);
+  });
+
+  it('getPathsi18n and getPOIi18n write one JSON text per offered language', () => {
+    const { paths, log } = loaded();
+    paths.getPathsi18n();
+    paths.getPOIi18n();
+    expect(log.lines.map((line) => Object.keys(JSON.parse(line)).length)).toEqual([5, 5, 1, 1]);
+    expect(JSON.parse(log.lines[3])).toEqual({
+      '1': { title: 'Point 1', description: 'Description.', type: 'Church' },
+    });
+  });
+
+  it('imagesToJSON rewrites the pictures of the loaded records and redraws', () => {
+    const { paths, log } = loaded();
+    const before = paths.revision();
+    paths.imagesToJSON();
+    // The fixture's numbers "1", "1A" and "3" are in the shipped picture table.
+    expect(paths.paths[0].featured).toBe(paths.paths[0].child[0].pictures[0]);
+    expect(paths.childPaths[0].pictures.length).toBeGreaterThan(1);
+    expect(paths.revision()).toBe(before + 1);
+    expect(log.lines.slice(0, 3).map((line) => line.split(' ')[0])).toEqual([
+      'T_01',
+      'T_01A',
+      'T_03',
+    ]);
+    expect(JSON.parse(log.lines[3])).toHaveLength(2);
   });
 });
