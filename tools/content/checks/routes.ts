@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { PICTURE_TABLE } from '../../../src/app/catalogue/authoring/picture-table';
 import { haversine } from '../island/geo';
 import { island } from '../island/model';
+import { JUNCTIONS } from '../routes/design';
 import type { CheckContext } from './context';
 
 type Json = Record<string, unknown>;
@@ -123,6 +124,13 @@ const COVERS: Record<string, string> = {
 const ISLAND_TAB_PHOTOS = ['_DSC8068', '_DSC8071', '_DSC8093', '_DSC8112'];
 const BOUNDS = { sw: { lat: 35.89, lng: 24.53 }, ne: { lat: 36.01, lng: 24.77 } };
 const LENGTH_TOLERANCE = 0.05;
+/** Trails that meet at each junction: the texts and the shared points of interest rely on it. */
+const MEETINGS: readonly [keyof typeof JUNCTIONS, readonly string[]][] = [
+  ['mesaria', ['SRN_01', 'SRN_01A', 'SRN_03', 'SRN_03A']],
+  ['stavros', ['SRN_11', 'SRN_12', 'SRN_12A']],
+  ['anoMeriaLower', ['SRN_14', 'SRN_14A', 'SRN_14B']],
+];
+const MEETING_DISTANCE = 20;
 const ALTITUDE_TOLERANCE = 10;
 
 const same = (a: unknown, b: unknown): boolean => JSON.stringify(a) === JSON.stringify(b);
@@ -406,6 +414,7 @@ function checkRouteFiles(ctx: CheckContext, families: Json[]): void {
     return { text, features: json.features };
   };
   const expected = new Set(['ALL']);
+  const byFeature = new Map<string, number[][]>();
   const all: Feature[] = [];
   for (const f of families.filter((x) => x['hidden'] !== true)) {
     const fslug = String(f['slug']);
@@ -424,6 +433,7 @@ function checkRouteFiles(ctx: CheckContext, families: Json[]): void {
       )
         ctx.fail(`${slug}.geojson: want one feature with "slug" ${slug} and a "Name"`);
       if (feature) checkLine(ctx, c, feature);
+      if (feature) byFeature.set(slug, feature.geometry?.coordinates ?? []);
       own.push(...file.features);
     }
     all.push(...own);
@@ -435,9 +445,37 @@ function checkRouteFiles(ctx: CheckContext, families: Json[]): void {
   const fam5 = read('SRN_05_Fam');
   if (single && fam5 && single.text !== fam5.text)
     ctx.fail('SRN_05_Fam.geojson differs from SRN_05.geojson');
+  for (const [junction, slugs] of MEETINGS) {
+    const spot = JUNCTIONS[junction];
+    for (const slug of slugs) {
+      const coords = byFeature.get(slug);
+      if (!coords) continue;
+      const d = distanceToLine([spot.lng, spot.lat], coords);
+      if (d > MEETING_DISTANCE)
+        ctx.fail(`${slug}: ${d.toFixed(0)} m from the ${junction} junction it should pass`);
+    }
+  }
   const everything = read('ALL');
   if (everything && !same(everything.features, all))
     ctx.fail('ALL.geojson: not every visible trail in catalogue order');
   for (const file of readdirSync(dir))
     if (!expected.has(file.replace(/\.geojson$/, ''))) ctx.fail(`unexpected route file ${file}`);
+}
+
+/** Metres from a point to a line, on the local flat plane (enough over a few hundred metres). */
+function distanceToLine(p: readonly number[], line: readonly number[][]): number {
+  let best = Infinity;
+  const kx = haversine([p[0], p[1]], [p[0] + 0.001, p[1]]) / 0.001;
+  const ky = haversine([p[0], p[1]], [p[0], p[1] + 0.001]) / 0.001;
+  const xy = (c: readonly number[]): [number, number] => [(c[0] - p[0]) * kx, (c[1] - p[1]) * ky];
+  for (let i = 1; i < line.length; i++) {
+    const [ax, ay] = xy(line[i - 1]);
+    const [bx, by] = xy(line[i]);
+    const dx = bx - ax;
+    const dy = by - ay;
+    const len2 = dx * dx + dy * dy;
+    const t = len2 === 0 ? 0 : Math.max(0, Math.min(1, -(ax * dx + ay * dy) / len2));
+    best = Math.min(best, Math.hypot(ax + t * dx, ay + t * dy));
+  }
+  return best;
 }

@@ -2,14 +2,15 @@ import type { IslandModel, LngLat, Place, Road } from './types';
 import { fromKm, toKm } from './geo';
 import { ringsToLngLat, simplifyRing, traceZeroLine } from './coastline';
 import { PLACES_KM } from './places';
-import { ANCHORS, CORRIDORS } from './anchors';
+import { ANCHORS } from './anchors';
+import { PATH_CORRIDORS } from './paths';
 import { landness, shapeTerrain } from './terrain';
 
 export type { IslandModel, LngLat, Place, Road } from './types';
 
 const BOUNDS = { sw: { lat: 35.89, lng: 24.53 }, ne: { lat: 36.01, lng: 24.77 } } as const;
 
-const heightKm = shapeTerrain(ANCHORS, CORRIDORS);
+const heightKm = shapeTerrain(ANCHORS, PATH_CORRIDORS);
 
 function heightAt(lng: number, lat: number): number {
   const [x, y] = toKm(lng, lat);

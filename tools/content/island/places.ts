@@ -15,7 +15,7 @@ export interface PlaceKm {
 export const PLACES_KM: readonly PlaceKm[] = [
   { id: 'chora', name_en: 'Chora', name_el: 'Χώρα', kind: 'town', x: -7.3, y: 0.05 },
   { id: 'kastro', name_en: 'Kastro', name_el: 'Κάστρο', kind: 'village', x: -4.95, y: 2.2 },
-  { id: 'mesaria', name_en: 'Mesaria', name_el: 'Μεσαριά', kind: 'village', x: -5.55, y: 1.75 },
+  { id: 'mesaria', name_en: 'Mesaria', name_el: 'Μεσαριά', kind: 'village', x: -5.85, y: 1.35 },
   { id: 'kamara', name_en: 'Kamara', name_el: 'Καμάρα', kind: 'village', x: -1.9, y: -3.05 },
   { id: 'ano-meria', name_en: 'Ano Meria', name_el: 'Άνω Μεριά', kind: 'village', x: 5.3, y: 1.85 },
   {
@@ -34,8 +34,8 @@ export const PLACES_KM: readonly PlaceKm[] = [
     name_en: 'Palaiochori',
     name_el: 'Παλαιοχώρι',
     kind: 'abandoned',
-    x: -2.9,
-    y: 2.45,
+    x: -3.3,
+    y: 2.4,
   },
   {
     id: 'agios-stefanos',

@@ -139,23 +139,59 @@ export interface Corridor {
   width: number;
 }
 
-/** Height the nearest stretch of a corridor imposes at (x, y), with its weight 0..1. */
-function corridorPull(c: Corridor, x: number, y: number): { height: number; weight: number } {
+type Segment = readonly [ax: number, ay: number, ah: number, bx: number, by: number, bh: number];
+
+/** Height the nearest of the given segments imposes at (x, y), with its squared distance. */
+function nearestPull(
+  segments: readonly Segment[],
+  x: number,
+  y: number,
+): { height: number; d2: number } {
   let best = Infinity;
   let height = 0;
-  for (let i = 1; i < c.points.length; i++) {
-    const [ax, ay, ah] = c.points[i - 1];
-    const [bx, by, bh] = c.points[i];
+  for (const [ax, ay, ah, bx, by, bh] of segments) {
     const dx = bx - ax;
     const dy = by - ay;
-    const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)));
+    const len2 = dx * dx + dy * dy;
+    const t = len2 === 0 ? 0 : Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / len2));
     const d2 = (x - ax - t * dx) ** 2 + (y - ay - t * dy) ** 2;
     if (d2 < best) {
       best = d2;
       height = ah + (bh - ah) * t;
     }
   }
-  return { height, weight: Math.exp(-best / (c.width * c.width)) };
+  return { height, d2: best };
+}
+
+const CELL = 0.1;
+const cellKey = (i: number, j: number): number => (i + 500) * 1000 + (j + 500);
+
+/**
+ * Corridor segments by grid cell, each listed in every cell it reaches, so a height lookup only
+ * measures the few stretches of path nearby (the paths have thousands of vertices).
+ */
+function indexCorridors(corridors: readonly Corridor[]): Map<number, Segment[]> {
+  const cells = new Map<number, Segment[]>();
+  for (const c of corridors) {
+    const reach = 3 * c.width;
+    for (let k = 1; k < c.points.length; k++) {
+      const [ax, ay, ah] = c.points[k - 1];
+      const [bx, by, bh] = c.points[k];
+      const seg: Segment = [ax, ay, ah, bx, by, bh];
+      const i0 = Math.floor((Math.min(ax, bx) - reach) / CELL);
+      const i1 = Math.floor((Math.max(ax, bx) + reach) / CELL);
+      const j0 = Math.floor((Math.min(ay, by) - reach) / CELL);
+      const j1 = Math.floor((Math.max(ay, by) + reach) / CELL);
+      for (let i = i0; i <= i1; i++)
+        for (let j = j0; j <= j1; j++) {
+          const key = cellKey(i, j);
+          const list = cells.get(key);
+          if (list) list.push(seg);
+          else cells.set(key, [seg]);
+        }
+    }
+  }
+  return cells;
 }
 
 /**
@@ -174,6 +210,9 @@ export function shapeTerrain(
   });
   const rhs = anchors.map((p) => p.height - base(p.x, p.y));
   const amplitudes = solve(matrix, rhs, n);
+  const cells = indexCorridors(corridors);
+  const width = corridors[0]?.width ?? 1;
+  if (corridors.some((c) => c.width !== width)) throw new Error('corridors differ in width');
   return (x, y) => {
     const l = landness(x, y);
     if (l <= 0) return Math.max(-120, l * 900);
@@ -186,9 +225,12 @@ export function shapeTerrain(
       if (dx * dx + dy * dy < 9 * a.radius * a.radius)
         h += ramp * amplitudes[i] * gauss(dx, dy, a.radius);
     }
-    for (const c of corridors) {
-      const pull = corridorPull(c, x, y);
-      if (pull.weight > 1e-4) h += pull.weight * (pull.height - h);
+    const near = cells.get(cellKey(Math.floor(x / CELL), Math.floor(y / CELL)));
+    if (near) {
+      // The nearest path wins outright, so the ground on each path is exactly that path's own.
+      const pull = nearestPull(near, x, y);
+      const weight = Math.exp(-pull.d2 / (width * width));
+      if (weight > 1e-4) h += weight * (pull.height - h);
     }
     // Low ground never dips below the sea inland: the shore alone decides where the sea is.
     return Math.max(h, 0.5 * ramp);

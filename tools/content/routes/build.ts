@@ -2,8 +2,9 @@ import { existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:
 import { join, resolve } from 'node:path';
 import { buildCatalogue, CENTRAL_MAP, type LatLng } from './catalogue';
 import { FAMILIES } from './catalogue-data';
-import { FAMILY_COLORS, TRAIL_DESIGNS, resolveWaypoint } from './design';
-import { aggregateChange, layLine, profile, type Coord } from './trace';
+import { TRAIL_PATHS } from '../island/paths';
+import { FAMILY_COLORS } from './design';
+import { aggregateChange, profile, toCoords, type Coord } from './trace';
 
 const PUBLIC = resolve(__dirname, '../../../public');
 const PATHS_DIR = join(PUBLIC, 'assets/paths');
@@ -42,22 +43,11 @@ function centre(lines: readonly Coord[][]): LatLng {
 }
 
 export function layTrails(): Map<string, Coord[]> {
-  const figures = new Map(FAMILIES.flatMap((f) => f.children).map((c) => [c.slug, c]));
   const lines = new Map<string, Coord[]>();
-  for (const design of TRAIL_DESIGNS) {
-    const fig = figures.get(design.slug);
-    if (!fig) throw new Error(`no catalogue figures for ${design.slug}`);
-    const waypoints = design.waypoints.map(resolveWaypoint);
-    lines.set(
-      design.slug,
-      layLine({
-        waypoints,
-        length: fig.distance * 1000,
-        bend: design.bend,
-        sample: design.sample,
-        straight: design.straight,
-      }),
-    );
+  for (const child of FAMILIES.filter((f) => !f.hidden).flatMap((f) => f.children)) {
+    const path = TRAIL_PATHS.get(child.slug);
+    if (!path) throw new Error(`no path laid for ${child.slug}`);
+    lines.set(child.slug, toCoords(path));
   }
   return lines;
 }

@@ -6,8 +6,9 @@ export async function renderPreview(
   file: string,
   lines: readonly { color: string; points: readonly (readonly number[])[] }[] = [],
   pxPerDeg = 7000,
+  box: { sw: { lat: number; lng: number }; ne: { lat: number; lng: number } } = island.bounds,
 ): Promise<void> {
-  const { sw, ne } = island.bounds;
+  const { sw, ne } = box;
   const width = Math.round((ne.lng - sw.lng) * pxPerDeg * Math.cos((35.95 * Math.PI) / 180));
   const height = Math.round((ne.lat - sw.lat) * pxPerDeg);
   const px = (lng: number): number => ((lng - sw.lng) / (ne.lng - sw.lng)) * width;
@@ -57,7 +58,8 @@ export async function renderPreview(
     .toFile(file);
 }
 
-// `tsx tools/content/routes/preview.ts out.png`: the island with every visible trail, for a look.
+// `tsx tools/content/routes/preview.ts out.png [west south east north pxPerDeg]`: the island (or a
+// part of it) with every visible trail, for a look.
 if (require.main === module) {
   void (async () => {
     const { layTrails } = await import('./build');
@@ -66,6 +68,11 @@ if (require.main === module) {
       color: FAMILY_COLORS[`${slug.slice(0, 6)}_Fam`],
       points,
     }));
-    await renderPreview(process.argv[2] ?? 'content-routes.png', lines);
+    const [west, south, east, north, scale] = process.argv.slice(3).map(Number);
+    const box =
+      north === undefined
+        ? undefined
+        : { sw: { lat: south, lng: west }, ne: { lat: north, lng: east } };
+    await renderPreview(process.argv[2] ?? 'content-routes.png', lines, scale || 7000, box);
   })();
 }

@@ -85,10 +85,10 @@ export const TRAIL_TEXTS: Record<TrailSlug, Pair> = {
       subtitle: 'Κάστρο - Παλαιοχώρι - Μεσαριά',
       startingPoint: 'Κάστρο',
       description: [
-        'Η διαδρομή ξεκινά από την κεντρική πλατεία του Κάστρου, στα 415 μέτρα, δίπλα στην πύλη του παλιού οχυρού. Από τα στενά καλντερίμια του οικισμού βγαίνετε στη ράχη προς τα ανατολικά, με θέα σε όλη τη δυτική πλευρά του νησιού και στον κόλπο της Χώρας.',
+        'Η διαδρομή ξεκινά από την κεντρική πλατεία του Κάστρου, στα 275 μέτρα, και ανεβαίνει με στροφές ως την πύλη του παλιού οχυρού, στα 415 μέτρα. Από εκεί βγαίνετε στη ράχη προς τα ανατολικά, με θέα σε όλη τη δυτική πλευρά του νησιού και στον κόλπο της Χώρας.',
         'Μετά από περίπου μισή ώρα φτάνετε στο Παλαιοχώρι, τον πρώτο οικισμό του νησιού, που εγκαταλείφθηκε στις αρχές του 20ού αιώνα. Τα πέτρινα σπίτια, τα αλώνια και η εκκλησία της Παναγίας με τις ξεθωριασμένες τοιχογραφίες στέκουν ακόμη και αξίζουν μια στάση.',
-        'Από εκεί το μονοπάτι στρίβει νότια και κατηφορίζει απότομα σε πετρώδες έδαφος ανάμεσα σε φρύγανα και σκίνα. Το κομμάτι αυτό θέλει προσοχή, ειδικά μετά από βροχή, γι’ αυτό η διαδρομή δεν προτείνεται για μικρά παιδιά.',
-        'Τα 5,3 χιλιόμετρα ολοκληρώνονται σε περίπου 1 ώρα και 50 λεπτά στη Μεσαριά, στα 272 μέτρα, όπου θα βρείτε καφενείο και βρύση. Για την επιστροφή στο Κάστρο ακολουθήστε τη διαδρομή 1Α.',
+        'Από εκεί το μονοπάτι στρίβει νοτιοδυτικά, ανεβαίνει ξανά σε έναν αυχένα στα 407 μέτρα και κατηφορίζει απότομα σε πετρώδες έδαφος ανάμεσα σε φρύγανα και σκίνα. Το κομμάτι αυτό θέλει προσοχή, ειδικά μετά από βροχή, γι’ αυτό η διαδρομή δεν προτείνεται για μικρά παιδιά.',
+        'Μπαίνετε στη Μεσαριά από την πλατεία με το καφενείο και κατεβαίνετε τον δρόμο του χωριού ως τη βρύση, στα 272 μέτρα, όπου τα 5,3 χιλιόμετρα ολοκληρώνονται σε περίπου 1 ώρα και 50 λεπτά. Για την επιστροφή στο Κάστρο ακολουθήστε τη διαδρομή 1Α.',
       ],
     },
     {
@@ -96,10 +96,10 @@ export const TRAIL_TEXTS: Record<TrailSlug, Pair> = {
       subtitle: 'Kastro - Palaiochori - Mesaria',
       startingPoint: 'Kastro',
       description: [
-        'The walk sets off from the main square of Kastro, at 415 m, right beside the gate of the old fortress. A maze of cobbled lanes leads you out of the village and onto the ridge to the east, where the whole western side of the island opens up below you, down to the bay of Chora.',
+        'The walk sets off from the main square of Kastro, at 275 m, and winds up through cobbled lanes to the gate of the old fortress at 415 m. From there you follow the ridge to the east, where the whole western side of the island opens up below you, down to the bay of Chora.',
         'After about half an hour you reach Palaiochori, the first village of the island, abandoned early in the 20th century. Its stone houses, threshing floors and the church of the Virgin with its faded wall paintings are still standing, and they are well worth a pause.',
-        'Beyond the ruins the path turns south and drops steeply over loose stones, through thyme, heather and mastic bushes. Take your time here, especially after rain; this is the reason the route is graded medium and is not recommended for small children.',
-        'You arrive in Mesaria, at 272 m, after 5.3 km and roughly 1 h 50 of walking. The village has a coffee shop and a fountain, and trail 1A brings you back up to Kastro by a gentler way.',
+        'Beyond the ruins the path turns south-west, climbs once more to a shoulder at 407 m and then drops steeply over loose stones, through thyme, heather and mastic bushes. Take your time here, especially after rain; this is the reason the route is graded medium and is not recommended for small children.',
+        'You enter Mesaria by its square, with the coffee shop, and walk down the village street to the fountain at 272 m, after 5.3 km and roughly 1 h 50 of walking. Trail 1A starts from the fountain and brings you back up to Kastro by a gentler way.',
       ],
     },
   ),
@@ -109,7 +109,7 @@ export const TRAIL_TEXTS: Record<TrailSlug, Pair> = {
       subtitle: 'Μεσαριά - Ανεμόμυλοι - Κάστρο',
       startingPoint: 'Μεσαριά',
       description: [
-        'Η διαδρομή 1Α κλείνει τον κύκλο του Κάστρου. Ξεκινά από την πλατεία της Μεσαριάς, στα 272 μέτρα, και ανεβαίνει σταδιακά από το παλιό μουλαρόδρομο που ένωνε τα χωριά του κέντρου.',
+        'Η διαδρομή 1Α κλείνει τον κύκλο του Κάστρου. Ξεκινά από τη βρύση της Μεσαριάς, στα 272 μέτρα, ανεβαίνει τον δρόμο του χωριού ως την πλατεία και συνεχίζει σταδιακά από το παλιό μουλαρόδρομο που ένωνε τα χωριά του κέντρου.',
         'Στα πρώτα χιλιόμετρα περνάτε ανάμεσα σε ελαιώνες και ξερολιθιές. Οι πεζούλες εδώ καλλιεργούνται ακόμη με κριθάρι και όσπρια, και την άνοιξη γεμίζουν παπαρούνες.',
         'Στη μέση της διαδρομής συναντάτε τη σειρά των ανεμόμυλων της Μεσαριάς. Οι περισσότεροι είναι πια ερειπωμένοι, ένας όμως έχει αναστηλωθεί και διατηρεί τα φτερά και τον μηχανισμό του.',
         'Η κλίση είναι ήπια σε όλο το μήκος, γι’ αυτό το μονοπάτι είναι κατάλληλο και για οικογένειες με παιδιά.',
@@ -122,7 +122,7 @@ export const TRAIL_TEXTS: Record<TrailSlug, Pair> = {
       subtitle: 'Mesaria - Windmills - Kastro',
       startingPoint: 'Mesaria',
       description: [
-        'Trail 1A closes the Kastro circuit. It leaves the square of Mesaria, at 272 m, and climbs steadily along the old mule track that once linked the villages of the interior.',
+        'Trail 1A closes the Kastro circuit. It leaves the fountain of Mesaria, at 272 m, walks up the village street to the square and climbs steadily along the old mule track that once linked the villages of the interior.',
         'Olive groves and dry-stone walls line the first stretch. Many of the terraces are still sown with barley and pulses, and in April they are red with poppies.',
         'Halfway up you walk past the row of Mesaria windmills. Most are roofless shells now, but one has been restored with its sails and millstones, and children love to peer inside.',
         'The gradient stays gentle all the way, so families can enjoy the walk at their own pace. After 4.6 km and about 1 h 35 you pass under the walls of the fortress and finish at the gate of Kastro, at 415 m.',
@@ -165,23 +165,23 @@ export const TRAIL_TEXTS: Record<TrailSlug, Pair> = {
   SRN_03: trail(
     {
       name: 'Η κοιλάδα της Χώρας',
-      subtitle: 'Χώρα - Κοιλάδα των Νερόμυλων - Αγία Μαρίνα',
+      subtitle: 'Χώρα - Κοιλάδα των Νερόμυλων - Αγία Μαρίνα - Μεσαριά',
       startingPoint: 'Χώρα',
       description: [
         'Από το λιμάνι της Χώρας, σχεδόν στο επίπεδο της θάλασσας, το μονοπάτι βγαίνει από τα τελευταία σπίτια και μπαίνει στην κοιλάδα που ανεβαίνει προς τα ανατολικά.',
         'Ο δρόμος περνά δίπλα σε περιβόλια, καλαμιώνες και στα ερείπια παλιών νερόμυλων. Οι μυλόπετρες και τα αυλάκια του νερού φαίνονται ακόμη καθαρά, και μια πινακίδα εξηγεί πώς δούλευαν.',
         '',
-        'Στο τελευταίο κομμάτι η κλίση αυξάνεται και το μονοπάτι ανεβαίνει με λιθόστρωτες στροφές ως το ξωκλήσι της Αγίας Μαρίνας, στα 338 μέτρα, πάνω από τη Μεσαριά. Τα 4 χιλιόμετρα θέλουν περίπου 1 ώρα και 20 λεπτά και η διαδρομή είναι εύκολη, κατάλληλη και για παιδιά.',
+        'Στο τελευταίο κομμάτι η κλίση αυξάνεται και το μονοπάτι ανεβαίνει με λιθόστρωτες στροφές ως το ξωκλήσι της Αγίας Μαρίνας, στα 338 μέτρα. Από εκεί κατεβαίνει στη βρύση της Μεσαριάς και ανεβαίνει τον δρόμο του χωριού ως την πλατεία, όπου τελειώνει. Τα 4 χιλιόμετρα θέλουν περίπου 1 ώρα και 20 λεπτά και η διαδρομή είναι εύκολη, κατάλληλη και για παιδιά.',
       ],
     },
     {
       name: 'Chora Valley',
-      subtitle: 'Chora - Valley of the Mills - Agia Marina',
+      subtitle: 'Chora - Valley of the Mills - Agia Marina - Mesaria',
       startingPoint: 'Chora',
       description: [
         'Starting from the harbour of Chora, barely above sea level, the trail slips out past the last houses of the town and heads east up the valley that feeds the bay.',
         'You walk between vegetable gardens, reed beds and the remains of the old watermills. Their millstones and stone channels are still easy to make out, and a small sign by the largest one explains how the water turned the wheels.',
-        'The final stretch gets steeper, climbing a cobbled zigzag to the chapel of Agia Marina at 338 m, just above Mesaria. The 4 km take about 1 h 20; it is an easy walk that children manage well.',
+        'The final stretch gets steeper, climbing a cobbled zigzag to the chapel of Agia Marina at 338 m. From there the path drops to the fountain of Mesaria and follows the village street up to the square, where it ends. The 4 km take about 1 h 20; it is an easy walk that children manage well.',
       ],
     },
   ),
@@ -191,7 +191,7 @@ export const TRAIL_TEXTS: Record<TrailSlug, Pair> = {
       subtitle: 'Χώρα - Μεσαριά',
       startingPoint: 'Χώρα',
       description: [
-        'Μικρή και εύκολη διαδρομή 2,3 χιλιομέτρων που ακολουθεί τον παλιό λιθόστρωτο δρόμο από τη Χώρα ως τα πρώτα σπίτια της Μεσαριάς, στα 282 μέτρα. Η ανάβαση διαρκεί περίπου 50 λεπτά.',
+        'Μικρή και εύκολη διαδρομή 2,3 χιλιομέτρων που ακολουθεί τον παλιό λιθόστρωτο δρόμο από τη Χώρα ως τη βρύση της Μεσαριάς και από εκεί τον δρόμο του χωριού ως την πλατεία, στα 282 μέτρα. Η ανάβαση διαρκεί περίπου 50 λεπτά.',
         '',
         'Στον δρόμο σας θα δείτε τα εικονοστάσια που έστηναν οι ναυτικοί για να ευχαριστήσουν τον Άγιο Νικόλαο και, πίσω σας, τη Χώρα και το λιμάνι της να μικραίνουν. Με τη διαδρομή 3 σχηματίζει έναν ωραίο κύκλο γύρω από την κοιλάδα.',
       ],
@@ -201,7 +201,7 @@ export const TRAIL_TEXTS: Record<TrailSlug, Pair> = {
       subtitle: 'Chora - Mesaria',
       startingPoint: 'Chora',
       description: [
-        'A short, easy walk of 2.3 km up the old paved road from Chora to the first houses of Mesaria, at 282 m, in about 50 minutes.',
+        'A short, easy walk of 2.3 km up the old paved road from Chora to the fountain of Mesaria and on up the village street to the square, at 282 m, in about 50 minutes.',
         'Along the way you pass the roadside shrines that sailors raised to thank Saint Nicholas for a safe return, while Chora and its harbour shrink behind you. Together with trail 3 it makes a pleasant circuit of the valley.',
       ],
     },
@@ -287,23 +287,23 @@ export const TRAIL_TEXTS: Record<TrailSlug, Pair> = {
   SRN_12: trail(
     {
       name: 'Η κοιλάδα των πηγών',
-      subtitle: 'Βουρκάρι - Κάτω Μεριά - Διάσελο του Σταυρού',
+      subtitle: 'Βουρκάρι - Κοιλάδα των πηγών - Διάσελο του Σταυρού',
       startingPoint: 'Βουρκάρι',
       description: [
         'Η διαδρομή ξεκινά από το ψαροχώρι Βουρκάρι, μόλις 3 μέτρα πάνω από τη θάλασσα, όπου μπορείτε να κάνετε μπάνιο πριν ή μετά την πεζοπορία.',
         '',
-        'Ανεβαίνοντας την κοιλάδα πάνω από την Κάτω Μεριά περνάτε κάτω από πανύψηλα πλατάνια, δίπλα σε πηγές και ρυάκια που κυλούν όλο τον χρόνο. Η παλιά βρύση στην άκρη του χωριού είναι το ιδανικό σημείο για ξεκούραση.',
+        'Ανεβαίνοντας την κοιλάδα πάνω από το Βουρκάρι περνάτε κάτω από πανύψηλα πλατάνια, δίπλα σε πηγές και ρυάκια που κυλούν όλο τον χρόνο. Η παλιά βρύση στην άκρη του χωριού είναι το ιδανικό σημείο για ξεκούραση.',
         '',
         'Στη συνέχεια το μονοπάτι ανεβαίνει από πεζούλες με αμπέλια και καρυδιές ως το διάσελο του Σταυρού, στα 523 μέτρα, όπου ξεκινά η διαδρομή 11. Τα 5,1 χιλιόμετρα θέλουν 1 ώρα και 45 λεπτά· η κλίση είναι σταθερή και η διαδρομή εύκολη, κατάλληλη και για παιδιά.',
       ],
     },
     {
       name: 'Valley of the Springs',
-      subtitle: 'Vourkari - Kato Meria - Stavros saddle',
+      subtitle: 'Vourkari - Valley of the Springs - Stavros saddle',
       startingPoint: 'Vourkari',
       description: [
         'The walk begins in the fishing hamlet of Vourkari, just 3 m above the water, so a swim before or after is part of the plan.',
-        'Heading up the valley above Kato Meria you pass beneath towering plane trees, beside springs and streams that run all year round. The old fountain at the edge of the village is the perfect place for a break.',
+        'Heading up the valley above Vourkari you pass beneath towering plane trees, beside springs and streams that run all year round. The old fountain at the edge of the village is the perfect place for a break.',
         'The path then climbs through terraces of vines and walnut trees to the Stavros saddle at 523 m, where trail 11 begins. The 5.1 km take about 1 h 45; the climb is steady but never hard, and children enjoy the water along the way.',
       ],
     },
@@ -317,7 +317,7 @@ export const TRAIL_TEXTS: Record<TrailSlug, Pair> = {
         'Η πιο απαιτητική εκδοχή της διαδρομής 12. Από την παραλία Λιμανάκι το μονοπάτι μπαίνει στο στενό φαράγγι της Βρύσης, όπου σε ορισμένα σημεία περνάτε πάνω από βράχια και μέσα από την κοίτη του ρέματος.',
         'Το φαράγγι είναι δροσερό ακόμη και τον Αύγουστο, με φτέρες, βάτα και μικρούς καταρράκτες την άνοιξη. Η έξοδος από αυτό γίνεται με απότομη ανηφόρα προς τα ερειπωμένα μιτάτα των βοσκών.',
         '',
-        'Η διαδρομή καταλήγει κι αυτή στο διάσελο του Σταυρού, στα 523 μέτρα, μετά από 6,4 χιλιόμετρα και περίπου 2 ώρες και 10 λεπτά. Δεν συνιστάται για παιδιά και καλό είναι να αποφεύγεται μετά από δυνατή βροχή.',
+        'Για την τελευταία ανάβαση ενώνεται με τη διαδρομή 12 και καταλήγει κι αυτή στο διάσελο του Σταυρού, στα 523 μέτρα, μετά από 6,4 χιλιόμετρα και περίπου 2 ώρες και 10 λεπτά. Δεν συνιστάται για παιδιά και καλό είναι να αποφεύγεται μετά από δυνατή βροχή.',
       ],
     },
     {
@@ -327,7 +327,7 @@ export const TRAIL_TEXTS: Record<TrailSlug, Pair> = {
       description: [
         'The demanding sister of trail 12. From Limanaki beach the route turns into the narrow Vrysi gorge, where in places you scramble over boulders and walk in the stream bed itself.',
         'The gorge stays cool even in August, with ferns, brambles and, in spring, small waterfalls. You leave it by a steep climb past the ruined stone huts of the shepherds.',
-        'The route also ends at the Stavros saddle, at 523 m, after 6.4 km and about 2 h 10. It is not suitable for children and is best avoided after heavy rain.',
+        'For the last climb it joins trail 12 and also ends at the Stavros saddle, at 523 m, after 6.4 km and about 2 h 10. It is not suitable for children and is best avoided after heavy rain.',
       ],
     },
   ),
