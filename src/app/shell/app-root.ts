@@ -150,6 +150,10 @@ export class AppRoot {
     await this.navigation.setRoot(entry.component);
   }
 
+  protected stackChanged(): void {
+    void this.systemBack.stackChanged();
+  }
+
   protected closeMenu(): void {
     void this.menu.close();
   }

@@ -47,7 +47,10 @@ export class Navigation {
   /** How many pages the stack holds. */
   async stackLength(): Promise<number> {
     const nav = await this.nav;
-    return nav.getLength();
+    // The Angular wrapper of the stack offers no getLength; stacks are a few pages deep.
+    let length = 0;
+    while (await nav.getByIndex(length)) length++;
+    return length;
   }
 
   private async load(screen: ScreenName): Promise<Type<unknown>> {

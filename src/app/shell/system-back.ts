@@ -52,13 +52,13 @@ export class SystemBack {
         change();
         this.reconcile();
       });
-    on('ionModalDidPresent', () => this.overlays++);
-    on('ionPopoverDidPresent', () => this.overlays++);
+    // Counted from the start of opening, so a quick "back" during the animation still closes it.
+    on('ionModalWillPresent', () => this.overlays++);
+    on('ionPopoverWillPresent', () => this.overlays++);
     on('ionModalDidDismiss', () => (this.overlays = Math.max(0, this.overlays - 1)));
     on('ionPopoverDidDismiss', () => (this.overlays = Math.max(0, this.overlays - 1)));
-    on('ionDidOpen', () => (this.menuOpen = true));
+    on('ionWillOpen', () => (this.menuOpen = true));
     on('ionDidClose', () => (this.menuOpen = false));
-    this.document.addEventListener('ionNavDidChange', () => void this.updateStack());
     // A wrapped app's hardware back button; Ionic's own handlers close overlays and menus first.
     this.document.addEventListener('ionBackButton', (event) =>
       (event as CustomEvent<BackButtonDetail>).detail.register(0, (next) => void this.popOr(next)),
@@ -70,7 +70,8 @@ export class SystemBack {
     else leave();
   }
 
-  private async updateStack(): Promise<void> {
+  /** Called after each change of the navigation stack, whose events do not bubble. */
+  async stackChanged(): Promise<void> {
     this.stackDepth = Math.max(0, (await this.navigation.stackLength()) - 1);
     this.reconcile();
   }
@@ -108,6 +109,12 @@ export class SystemBack {
     await this.closeTop();
   }
 
+  private next(type: string): Promise<void> {
+    return new Promise((resolve) =>
+      this.document.addEventListener(type, () => resolve(), { once: true }),
+    );
+  }
+
   private async closeTop(): Promise<void> {
     const popover = await this.popovers.getTop();
     if (popover) {
@@ -119,7 +126,9 @@ export class SystemBack {
       await modal.dismiss();
       return;
     }
-    if (await this.menu.isOpen()) {
+    if (this.menuOpen) {
+      // A menu still sliding in ignores a close, so it is closed once it is fully open.
+      if (!(await this.menu.isOpen())) await this.next('ionDidOpen');
       await this.menu.close();
       return;
     }
