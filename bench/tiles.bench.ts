@@ -95,14 +95,15 @@ const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(1) + ' MB';
  * Each page gets its own on-disk profile: an incognito context keeps OPFS in memory behind IPC,
  * which makes every page read several times slower than on a phone's real storage.
  */
+const profiles: string[] = [];
+
 async function freshPage(contexts: BrowserContext[], url: string): Promise<Page> {
-  const context = await chromium.launchPersistentContext(
-    mkdtempSync(join(tmpdir(), 'sarnova-bench-profile-')),
-    {
-      executablePath: process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium',
-      viewport: { width: 412, height: 823 },
-    },
-  );
+  const profile = mkdtempSync(join(tmpdir(), 'sarnova-bench-profile-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium',
+    viewport: { width: 412, height: 823 },
+  });
+  profiles.push(profile);
   contexts.push(context);
   const page = context.pages()[0] ?? (await context.newPage());
   await page.goto(url + 'index.html');
@@ -246,6 +247,7 @@ export async function run(): Promise<void> {
     );
   } finally {
     for (const context of contexts) await context.close();
+    for (const profile of profiles.splice(0)) rmSync(profile, { recursive: true, force: true });
     served.close();
     rmSync(dir, { recursive: true, force: true });
   }
