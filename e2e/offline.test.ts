@@ -1,0 +1,40 @@
+import { expect, test } from '@playwright/test';
+
+test.use({ serviceWorkers: 'allow' });
+
+test('once installed, the app starts and copies its tile database with no network', async ({
+  page,
+  context,
+}) => {
+  await page.goto('./');
+  await expect(page.locator('ion-nav > page-paths')).toBeVisible();
+  // The worker answers from its cache only once every shipped file of its manifest is in.
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          const manifest = (await (await fetch('ngsw.json')).json()) as {
+            assetGroups: { urls: string[] }[];
+          };
+          const wanted = manifest.assetGroups.reduce((n, group) => n + group.urls.length, 0);
+          let cached = 0;
+          for (const name of await caches.keys()) {
+            if (name.endsWith(':cache')) cached += (await (await caches.open(name)).keys()).length;
+          }
+          return cached >= wanted && navigator.serviceWorker.controller !== null;
+        }),
+      { timeout: 30_000 },
+    )
+    .toBe(true);
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.locator('ion-nav > page-paths')).toBeVisible();
+  await expect(page.locator('.family-card')).toHaveCount(7);
+  await expect
+    .poll(() => page.evaluate(() => window.__sarnovaLog ?? []))
+    .toContainEqual(expect.stringMatching(/^\[App\(\)\] Successfully copied database/));
+  await page.locator('ion-menu-button').first().click();
+  await page.locator('ion-menu .entry').nth(2).click();
+  await expect(page.locator('ion-nav > page-place')).toBeVisible();
+});
