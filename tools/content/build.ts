@@ -12,11 +12,7 @@ interface StepModule {
 async function main(): Promise<void> {
   for (const step of STEPS) {
     const file = join(__dirname, step, 'build.ts');
-    // Steps land one by one while the pipeline grows; a missing one is not an error yet.
-    if (!existsSync(file)) {
-      console.log(`content: skipping ${step} (no ${step}/build.ts)`);
-      continue;
-    }
+    if (!existsSync(file)) throw new Error(`content: step ${step} has no ${step}/build.ts`);
     const started = Date.now();
     const mod = (await import(pathToFileURL(file).href)) as StepModule;
     await mod.run();

@@ -122,7 +122,7 @@ const COVERS: Record<string, string> = {
   '14B': '_DSC1936',
 };
 const ISLAND_TAB_PHOTOS = ['_DSC8068', '_DSC8071', '_DSC8093', '_DSC8112'];
-const BOUNDS = { sw: { lat: 35.89, lng: 24.53 }, ne: { lat: 36.01, lng: 24.77 } };
+const BOUNDS = { sw: { lat: 35.8, lng: 24.45 }, ne: { lat: 36.1, lng: 24.85 } };
 const LENGTH_TOLERANCE = 0.05;
 /** Trails that meet at each junction: the texts and the shared points of interest rely on it. */
 const MEETINGS: readonly [keyof typeof JUNCTIONS, readonly string[]][] = [
@@ -328,10 +328,10 @@ function checkPictures(ctx: CheckContext, families: Json[]): void {
 }
 
 function checkCentralMap(ctx: CheckContext, map: Json): void {
-  const paths = map['paths'] as Json[] | undefined;
-  if (!paths || paths.length !== 1 || paths[0]['slug'] !== 'ALL')
-    return ctx.fail('map.json: want one record "ALL"');
-  checkMapInfo(ctx, 'map.json', paths[0]['map'] as Json, 11);
+  const record = map['paths'] as Json | undefined;
+  if (!record || Array.isArray(record) || record['slug'] !== 'ALL')
+    return ctx.fail('map.json: want "paths" to hold the one record "ALL"');
+  checkMapInfo(ctx, 'map.json', record['map'] as Json, 11);
 }
 
 interface Feature {

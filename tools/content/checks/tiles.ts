@@ -9,7 +9,7 @@ const MIN_ZOOM = 11;
 const MAX_ZOOM = 16;
 const MAX_BYTES = 20 * 1024 * 1024;
 /** The box that every map record shares; the tiles must cover it at every zoom. */
-const BOUNDS = { sw: { lat: 35.89, lng: 24.53 }, ne: { lat: 36.01, lng: 24.77 } };
+const BOUNDS = { sw: { lat: 35.8, lng: 24.45 }, ne: { lat: 36.1, lng: 24.85 } };
 const REQUIRED_METADATA = [
   'name',
   'format',

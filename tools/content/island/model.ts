@@ -8,7 +8,7 @@ import { landness, shapeTerrain } from './terrain';
 
 export type { IslandModel, LngLat, Place, Road } from './types';
 
-const BOUNDS = { sw: { lat: 35.89, lng: 24.53 }, ne: { lat: 36.01, lng: 24.77 } } as const;
+const BOUNDS = { sw: { lat: 35.8, lng: 24.45 }, ne: { lat: 36.1, lng: 24.85 } } as const;
 
 const heightKm = shapeTerrain(ANCHORS, PATH_CORRIDORS);
 

@@ -100,7 +100,7 @@ export async function run(): Promise<void> {
 
   const catalogue = buildCatalogue({ centres, changes }, texts?.CATALOGUE_AUTHORING ?? {});
   writeFileSync(join(PATHS_DIR, 'paths.json'), JSON.stringify(catalogue, null, 2) + '\n');
-  const map = { paths: [{ slug: 'ALL', map: CENTRAL_MAP }] };
+  const map = { paths: { slug: 'ALL', map: CENTRAL_MAP } };
   writeFileSync(join(PATHS_DIR, 'map.json'), JSON.stringify(map, null, 2) + '\n');
   if (!texts)
     console.log('routes: trail texts not found; catalogue written without authoring fields');

@@ -7,11 +7,11 @@ import check from '../checks/tiles';
 import { tileRange, tmsRow } from './geo';
 import { TileRecord, writeMbtiles } from './mbtiles';
 
-const BOUNDS = { sw: { lat: 35.89, lng: 24.53 }, ne: { lat: 36.01, lng: 24.77 } };
+const BOUNDS = { sw: { lat: 35.8, lng: 24.45 }, ne: { lat: 36.1, lng: 24.85 } };
 const METADATA: Record<string, string> = {
   name: 'Sarnova',
   format: 'png',
-  bounds: '24.53,35.89,24.77,36.01',
+  bounds: '24.45,35.8,24.85,36.1',
   center: '24.65,35.95,12',
   minzoom: '11',
   maxzoom: '16',
