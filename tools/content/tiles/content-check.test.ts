@@ -61,7 +61,7 @@ describe('tiles content check', () => {
   });
 
   it.each<[string, () => [Record<string, string>, TileRecord[]], RegExp]>([
-    ['a missing tile', () => [METADATA, fullSet().slice(1)], /zoom 11: 1 of 2 tiles/],
+    ['a missing tile', () => [METADATA, fullSet().slice(1)], /zoom 11: 1 of 9 tiles/],
     [
       'a missing zoom',
       () => [METADATA, fullSet().filter((t) => t.z !== 13)],
