@@ -78,6 +78,7 @@ test('without OPFS the start-up still succeeds, reading the database into memory
 test('the development preview copies nothing', async ({ page }) => {
   await page.goto('./?preview=1');
   await expect(page.locator('page-paths')).toBeAttached();
+  await expect(page.locator('#sarnova-launch')).toHaveCount(0);
   await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 500)));
   const lines = await logLines(page);
   expect(lines.filter((line) => line.startsWith('[App'))).toEqual([]);

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { DebugLog } from './debug-log';
 import { ImageViewer } from './image-viewer';
 import { LinkOpener } from './link-opener';
+import { PlatformReady } from './platform-ready';
 import { SplashScreen } from './splash-screen';
 import { StatusBar } from './status-bar';
 
@@ -28,6 +29,14 @@ describe('SplashScreen', () => {
     expect(document.getElementById('sarnova-launch')).toBeNull();
     expect(() => splash.hide()).not.toThrow();
     expect(() => splash.showProgress(0.5)).not.toThrow();
+  });
+
+  it('lifts the overlay at once in the development preview, where no copy runs', () => {
+    TestBed.overrideProvider(PlatformReady, {
+      useValue: { ready: () => Promise.resolve(), isDevice: () => false },
+    });
+    TestBed.inject(SplashScreen);
+    expect(document.getElementById('sarnova-launch')).toBeNull();
   });
 });
 

@@ -1,4 +1,5 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { PlatformReady } from './platform-ready';
 
 /** The launch overlay that covers the app until the start-up sequence is through. */
 @Injectable({ providedIn: 'root', useFactory: () => new WebSplashScreen() })
@@ -11,6 +12,12 @@ export abstract class SplashScreen {
 
 export class WebSplashScreen extends SplashScreen {
   private readonly document = inject(DOCUMENT);
+
+  constructor() {
+    super();
+    // The development preview runs no start-up copy, so nothing would ever lift the overlay.
+    if (!inject(PlatformReady).isDevice()) this.hide();
+  }
 
   override hide(): void {
     this.document.getElementById('sarnova-launch')?.remove();
