@@ -1,8 +1,56 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular';
+import { Paths } from '../../catalogue/paths';
+import type { Bilingual, Poi } from '../../catalogue/records';
+import { Translator } from '../../localisation/translator';
+import { inLanguage } from '../../map/map-popups';
+import { CustomFooter } from '../../widgets/custom-footer';
 
+const NO_TEXT: Bilingual = { en: '', el: '' };
+
+/** One point of interest full screen; its fields arrive as the modal's own parameters. */
 @Component({
   selector: 'poi-page',
-  template: '',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, CustomFooter],
+  templateUrl: './poi.page.html',
+  styleUrl: './poi.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PoiPage {}
+export class PoiPage {
+  private readonly paths = inject(Paths);
+  private readonly modals = inject(ModalController);
+
+  // One input per field of the record, since the record itself is the parameter set.
+  readonly key = input(0);
+  readonly title = input<Bilingual>(NO_TEXT);
+  readonly description = input<Bilingual>(NO_TEXT);
+  readonly type = input<Bilingual>(NO_TEXT);
+  readonly icon = input('');
+  readonly picture = input<string | null>(null);
+  readonly coordinates = input<Poi['coordinates']>({ lng: 0, lat: 0 });
+  readonly trails = input<readonly string[]>([]);
+
+  /** The language in force when the page opened; the point's texts stay in it. */
+  protected readonly lang = inject(Translator).currentLanguage();
+
+  protected readonly poiTitle = computed(() => inLanguage(this.title(), this.lang));
+  protected readonly poiType = computed(() => inLanguage(this.type(), this.lang));
+  protected readonly poiDescription = computed(() => inLanguage(this.description(), this.lang));
+  protected readonly iconUrl = computed(() => this.paths.getIcon(this.icon()));
+  protected readonly pictureUrl = computed(() => {
+    const picture = this.picture();
+    return picture ? this.paths.getImage(picture) : undefined;
+  });
+
+  dismiss(): Promise<boolean> {
+    return this.modals.dismiss();
+  }
+}

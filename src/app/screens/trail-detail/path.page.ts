@@ -1,19 +1,53 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Injector,
+  type ElementRef,
+  type OnInit,
+  afterNextRender,
+  computed,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
   IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
   IonToolbar,
+  ModalController,
 } from '@ionic/angular';
 import { Paths } from '../../catalogue/paths';
-import type { ChildPath } from '../../catalogue/records';
+import type { ChildPath, Poi } from '../../catalogue/records';
 import { TranslatePipe } from '../../localisation/translate.pipe';
+import { Translator } from '../../localisation/translator';
 import { MapView } from '../../map/map-view';
+import { inLanguage } from '../../map/map-popups';
+import { DebugLog } from '../../platform/debug-log';
 import { CustomFooter } from '../../widgets/custom-footer';
+import { PictureSlider } from '../../widgets/picture-slider';
+import { ZeroPadFormat } from '../../widgets/zero-pad-format.pipe';
+import { PoiPage } from '../poi/poi.page';
+import { Expandable } from './expandable';
+import {
+  type SectionName,
+  type SectionTabs,
+  arrowIcon,
+  closedSections,
+  infoList,
+  textList,
+  toggled,
+} from './trail-sections';
 
-/** One trail: its name and its map with the route and the points along it. */
+/** One trail: photos, details, map, description and its points of interest, in collapsible sections. */
 @Component({
   selector: 'page-path',
   imports: [
@@ -23,23 +57,107 @@ import { CustomFooter } from '../../widgets/custom-footer';
     IonBackButton,
     IonButton,
     IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
     TranslatePipe,
+    ZeroPadFormat,
     CustomFooter,
+    PictureSlider,
     MapView,
+    Expandable,
   ],
   templateUrl: './path.page.html',
   styleUrl: './path.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PathPage {
+export class PathPage implements OnInit {
   private readonly paths = inject(Paths);
+  private readonly translator = inject(Translator);
+  private readonly modals = inject(ModalController);
+  private readonly debugLog = inject(DebugLog);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
 
   readonly path = input.required<ChildPath>();
 
+  private readonly mapTitle = viewChild.required<ElementRef<HTMLElement>>('mapTitle');
+
+  /** Open state and texts of each section; the texts are read once, in the language of the opening. */
+  readonly expandable_tabs = signal<SectionTabs>(closedSections());
+  /** The language in force when the page opened; chooses the language of the point titles. */
+  readonly lang = signal<string | undefined>(undefined);
+
   protected readonly routePath = computed(() => this.paths.getRoute(this.path().slug));
-  // Points that finish loading after the page opened still reach the map's proximity check.
+  // Points that finish loading after the page opened still reach the list and the map.
   protected readonly markers = computed(() => {
     this.paths.revision();
     return this.paths.getPoiPerTrail(this.path().slug);
   });
+  protected readonly arrow = arrowIcon;
+
+  ngOnInit(): void {
+    this.expandable_tabs.set(closedSections());
+    this.readSectionTexts();
+    this.lang.set(this.translator.currentLanguage());
+  }
+
+  /** Opens or closes one section and says whether it is now open. */
+  expandTab(name: SectionName): boolean {
+    this.expandable_tabs.update((tabs) => toggled(tabs, name));
+    return this.expandable_tabs()[name].expanded;
+  }
+
+  /** Opening brings the map's header to the top, so the whole map comes into view. */
+  toggleMap(): void {
+    const opening = !this.expandable_tabs().map.expanded;
+    this.expandTab('map');
+    // Scrolled once the open map takes its space: before that a short page has no room to scroll.
+    if (opening) {
+      afterNextRender(() => this.mapTitle().nativeElement.scrollIntoView({ block: 'start' }), {
+        injector: this.injector,
+      });
+    }
+  }
+
+  async openModal(poi: Poi): Promise<void> {
+    const modal = await this.modals.create({
+      component: PoiPage,
+      componentProps: poi,
+    });
+    await modal.present();
+  }
+
+  protected poiTitle(poi: Poi): string {
+    return inLanguage(poi.title, this.lang());
+  }
+
+  protected poiIcon(poi: Poi): string {
+    return this.paths.getIcon(poi.icon);
+  }
+
+  private readSectionTexts(): void {
+    const prefix = `PATHS.${this.path().slug}.`;
+    this.readSection(prefix + 'description', 'desc', textList);
+    this.readSection(prefix + 'info', 'info', infoList);
+    this.readSection(prefix + 'tips', 'tips', textList);
+  }
+
+  private readSection<N extends 'desc' | 'info' | 'tips'>(
+    key: string,
+    name: N,
+    read: (value: unknown) => SectionTabs[N]['content'] | undefined,
+  ): void {
+    this.translator
+      .lookup(key)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((value) => {
+        const content = read(value);
+        if (!content) this.debugLog.log('[PathPage] No list of texts under', key);
+        this.expandable_tabs.update((tabs) => ({
+          ...tabs,
+          [name]: { ...tabs[name], content: content ?? [] },
+        }));
+      });
+  }
 }
