@@ -54,6 +54,8 @@ async function openTrail(page: Page, familySlug: string, slug: string): Promise<
   await page.locator(`page-paths ion-card.family-card[data-slug="${familySlug}"]`).click();
   await page.locator(`page-family ion-card.child-card[data-slug="${slug}"]`).click();
   await expect(page.locator(`page-path #${slug}map`)).toBeVisible();
+  // The trail page opens with its map section closed and the map out of sight.
+  await page.locator('page-path .section-head[data-section="map"]').click();
 }
 
 interface LatLngLike {
