@@ -157,6 +157,12 @@ describe('authoring CLI', () => {
     expect(result.stderr).toMatch(message);
   });
 
+  it('takes the operations by their app names too', async () => {
+    const result = await cli('imagesToJSON', '--root', root);
+    expect(result.code).toBe(0);
+    expect(result.stdout).toEqual(inApp('images-to-json', root));
+  });
+
   it('refuses an unknown command with its usage', async () => {
     const result = await cli('everything');
     expect(result.code).toBe(2);

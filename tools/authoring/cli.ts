@@ -31,6 +31,14 @@ import { OFFERED_LANGUAGES } from '../../src/app/localisation/languages';
 export const COMMANDS = ['set-poi-icons', 'paths-i18n', 'poi-i18n', 'images-to-json'] as const;
 export type Command = (typeof COMMANDS)[number];
 
+/** The operations are also known by the names they carry in the app. */
+const APP_NAMES: Readonly<Record<string, Command>> = {
+  setPOIicons: 'set-poi-icons',
+  getPathsi18n: 'paths-i18n',
+  getPOIi18n: 'poi-i18n',
+  imagesToJSON: 'images-to-json',
+};
+
 /** A failure the author can act on: what could not be done, and with which file. */
 export class AuthoringError extends Error {}
 
@@ -110,7 +118,8 @@ export function run(command: Command, root: string, out: AuthoringLog, err: Auth
 }
 
 function main(argv: readonly string[]): number {
-  const [command, ...rest] = argv;
+  const [given, ...rest] = argv;
+  const command = Object.hasOwn(APP_NAMES, given ?? '') ? APP_NAMES[given] : given;
   const rootAt = rest.indexOf('--root');
   const root = resolve(
     rootAt >= 0 && rest[rootAt + 1] ? rest[rootAt + 1] : join(__dirname, '../../public'),

@@ -63,7 +63,7 @@ export function readCatalogue(file: CatalogueFile): Catalogue {
     if (!entry || typeof entry !== 'object' || entry.hidden === true) continue;
     const child = Array.isArray(entry.child) ? entry.child : [];
     const family: PathFamily = { ...entry, child, ...familyDetails({ child }) };
-    // A stored "loop" stays only where the first trail says nothing about the family.
+    // The family's "loop" is its first trail's "loop_fam"; without one the family has no "loop".
     if (child[0]?.loop_fam === undefined) delete family.loop;
     paths.push(family);
     childPaths.push(...child);

@@ -275,9 +275,12 @@ describe('Paths author operations', () => {
   });
 
   it('setPOIicons writes nothing but the failure when a file cannot be read', () => {
-    const { paths, log } = loaded();
+    const { paths, log, http } = loaded();
+    http.reads.length = 0;
     paths.setPOIicons();
     expect(log.lines).toEqual(['[Paths] Error reading POI types 404 ' + POI_TYPE_FILE]);
+    // Without a type table the points are not read at all.
+    expect(http.reads).toEqual([POI_TYPE_FILE]);
   });
 
   it('getPathsi18n and getPOIi18n write one JSON text per offered language', () => {

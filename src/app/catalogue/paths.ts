@@ -4,7 +4,6 @@ import {
   type Observable,
   catchError,
   finalize,
-  forkJoin,
   map,
   of,
   shareReplay,
@@ -161,14 +160,16 @@ export class Paths {
 
   /** Author tool: writes the POI collection with each marker icon taken from the type table. */
   setPOIicons(): void {
-    forkJoin([
-      this.http.getJsonData<PoiTypeMap>(POI_TYPE_FILE),
-      this.http.getJsonData<FeatureCollection<PoiFeature>>(POI_FILE),
-    ]).subscribe({
-      next: ([typeMap, collection]) => {
-        const filled = fillTypeIcons(typeMap, collection, this.write);
-        this.debugLog.log(JSON.stringify(filled));
-      },
+    // The points are read only once the type table has arrived, so a missing table reads nothing more.
+    this.http.getJsonData<PoiTypeMap>(POI_TYPE_FILE).subscribe({
+      next: (typeMap) =>
+        this.http.getJsonData<FeatureCollection<PoiFeature>>(POI_FILE).subscribe({
+          next: (collection) => {
+            const filled = fillTypeIcons(typeMap, collection, this.write);
+            this.debugLog.log(JSON.stringify(filled));
+          },
+          error: (error: unknown) => this.debugLog.log('[Paths] Error reading POIs', error),
+        }),
       error: (error: unknown) => this.debugLog.log('[Paths] Error reading POI types', error),
     });
   }

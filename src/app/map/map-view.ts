@@ -129,6 +129,8 @@ export class MapView {
       maxZoom: MAP_MAX_ZOOM,
       maxBounds: L.latLngBounds([bounds.sw.lat, bounds.sw.lng], [bounds.ne.lat, bounds.ne.lng]),
       maxBoundsViscosity: 1,
+      // The widget's credit is a web link; tapped in an installed app it would leave the app.
+      attributionControl: false,
     });
     map.addControl(new FullScreen({ position: 'topleft' }));
     map.setView([center.lat, center.lng], min_zoom);

@@ -120,11 +120,8 @@ describe('MapPage', () => {
     ]);
   });
 
-  it.each([
-    { form: 'a bare record', file: CENTRAL },
-    { form: 'a list of one', file: { paths: [CENTRAL.paths] } },
-  ])('reads the central map settings written as $form', ({ file }) => {
-    const { answer, mapRoute } = open({ families: [family(1)], mapFile: of(file) });
+  it('names the combined routes after the central map settings', () => {
+    const { answer, mapRoute } = open({ families: [family(1)], mapFile: of(CENTRAL) });
     answer('SRN_1_Fam', [line('one')]);
     expect(mapRoute()?.name).toBe('ALL');
   });

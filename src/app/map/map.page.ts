@@ -81,10 +81,9 @@ export class MapPage {
 
   private load(): void {
     this.http
-      .getJsonData<{ paths: CentralMap | readonly CentralMap[] }>(MAP_SETTINGS_FILE)
+      .getJsonData<{ paths: CentralMap }>(MAP_SETTINGS_FILE)
       .pipe(
-        // The settings file holds one record, written either bare or as a list of one.
-        tap(({ paths }) => this.path.set(Array.isArray(paths) ? paths[0] : paths)),
+        tap(({ paths }) => this.path.set(paths)),
         switchMap(() => this.paths.fetchAllPaths()),
         tap((families) => this.fillLegend(families)),
         // Reads run side by side; forkJoin hands them back in family order, whatever order they finish in.

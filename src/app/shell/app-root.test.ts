@@ -126,10 +126,6 @@ async function start(options: Options = {}) {
 }
 
 describe('AppRoot', () => {
-  it('is a component class', () => {
-    expect(typeof AppRoot).toBe('function');
-  });
-
   it('offers Greek and English, English by default, and starts on the trail list', async () => {
     const { root, translator, navigation } = await start({ stored: { language: 'en' } });
     expect(translator.addLanguages).toHaveBeenCalledWith(['el', 'en']);

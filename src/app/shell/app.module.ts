@@ -26,7 +26,7 @@ import { registerIcons } from './icons';
 registerIcons();
 
 /** The composition root: every service of the run is provided here, once, and made on first use. */
-export const appModule: ApplicationConfig = {
+export const AppModule: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideIonicAngular({ mode: 'md', useSetInputAPI: true, swipeBackEnabled: false }),

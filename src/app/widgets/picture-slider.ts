@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   type ElementRef,
   afterRenderEffect,
   inject,
@@ -27,6 +28,8 @@ export class PictureSlider {
   private swiper: Swiper | undefined;
 
   constructor() {
+    // Swiper listens on the window for resizes; a page that leaves must take its set with it.
+    inject(DestroyRef).onDestroy(() => this.swiper?.destroy(true, true));
     afterRenderEffect({
       write: () => {
         this.pictures();
