@@ -158,6 +158,18 @@ test('the about page shows its paragraphs and the five credits', async ({ page }
 test.describe('in Greek', () => {
   test.use({ locale: 'el-GR' });
 
+  test('the island page opens at its first Greek tab', async ({ page }) => {
+    const tabs = texts('el').PLACE_PAGE;
+    await openFromMenu(page, 'place');
+    const place = page.locator('page-place');
+    await expect(place.locator('.tab-title')).toHaveText('ΓΕΝΙΚΑ');
+    await expect(place.locator('.paragraph')).toHaveCount(tabs[0].content.length);
+    await openChooser(page, 'page-place');
+    await expect(page.locator('ion-popover option-popover .option')).toHaveText(
+      tabs.map((tab) => tab.title),
+    );
+  });
+
   test('a link inside a credit name opens a new window and the page stays', async ({
     page,
     context,
