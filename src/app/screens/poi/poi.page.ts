@@ -8,6 +8,8 @@ import {
   IonToolbar,
   ModalController,
 } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
 import { Paths } from '../../catalogue/paths';
 import type { Bilingual, Poi } from '../../catalogue/records';
 import { Translator } from '../../localisation/translator';
@@ -42,6 +44,8 @@ export class PoiPage {
   protected readonly lang = inject(Translator).currentLanguage();
 
   protected readonly poiTitle = computed(() => inLanguage(this.title(), this.lang));
+  // Written here: a space at the end of a template text does not survive formatting.
+  protected readonly heading = computed(() => this.poiTitle() + '\u00a0\u00a0 ');
   protected readonly poiType = computed(() => inLanguage(this.type(), this.lang));
   protected readonly poiDescription = computed(() => inLanguage(this.description(), this.lang));
   protected readonly iconUrl = computed(() => this.paths.getIcon(this.icon()));
@@ -49,6 +53,10 @@ export class PoiPage {
     const picture = this.picture();
     return picture ? this.paths.getImage(picture) : undefined;
   });
+
+  constructor() {
+    addIcons({ arrowBack });
+  }
 
   dismiss(): Promise<boolean> {
     return this.modals.dismiss();
