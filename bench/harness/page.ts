@@ -28,7 +28,7 @@ export interface FillResult {
 }
 
 const centre: L.LatLngTuple = [35.95, 24.65];
-const bounds = { sw: { lat: 35.89, lng: 24.53 }, ne: { lat: 36.01, lng: 24.77 } };
+const bounds = { sw: { lat: 35.8, lng: 24.45 }, ne: { lat: 36.1, lng: 24.85 } };
 
 function freshMap(zoom: number, at: L.LatLngTuple): L.Map {
   document.getElementById('map')?.remove();
