@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import {
   IonButton,
   IonButtons,
@@ -7,12 +7,9 @@ import {
   IonMenuButton,
   IonToolbar,
 } from '@ionic/angular';
-import type { SocialLink } from '../../catalogue/records';
-import { Translator } from '../../localisation/translator';
 import { TranslatePipe } from '../../localisation/translate.pipe';
-import { DebugLog } from '../../platform/debug-log';
 import { CustomFooter } from '../../widgets/custom-footer';
-import { isSocialLink, isText, listAt } from '../content/content-lists';
+import { isSocialLink, isText, readList } from '../content/content-lists';
 
 /** A "tel:" or "mailto:" address: the stored text joined as it is, brackets and spaces kept. */
 export function deviceAddress(scheme: 'tel' | 'mailto', text: string): string {
@@ -36,32 +33,10 @@ export function deviceAddress(scheme: 'tel' | 'mailto', text: string): string {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ContactPage {
-  private readonly translator = inject(Translator);
-  private readonly log = inject(DebugLog);
-
-  readonly phones = signal<readonly string[]>([]);
-  readonly logos = signal<readonly string[]>([]);
-  readonly socials = signal<readonly SocialLink[]>([]);
+  // Read once; the e-mail and postal address are labels and follow the language instead.
+  readonly socials = readList('CONTACT.SOCIALS', isSocialLink, 'ContactPage');
+  readonly phones = readList('CONTACT.PHONES', isText, 'ContactPage');
+  readonly logos = readList('CONTACT.LOGOS', isText, 'ContactPage');
 
   protected readonly deviceAddress = deviceAddress;
-
-  constructor() {
-    // Read once; the e-mail and postal address are labels and follow the language instead.
-    this.read('CONTACT.SOCIALS', (value) =>
-      this.socials.set(listAt(value, 'CONTACT.SOCIALS', isSocialLink, this.log)),
-    );
-    this.read('CONTACT.PHONES', (value) =>
-      this.phones.set(listAt(value, 'CONTACT.PHONES', isText, this.log)),
-    );
-    this.read('CONTACT.LOGOS', (value) =>
-      this.logos.set(listAt(value, 'CONTACT.LOGOS', isText, this.log)),
-    );
-  }
-
-  private read(key: string, deliver: (value: unknown) => void): void {
-    this.translator.lookup(key).subscribe({
-      next: deliver,
-      error: (error: unknown) => this.log.log('[ContactPage] Could not read', key, error),
-    });
-  }
 }

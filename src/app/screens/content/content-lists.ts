@@ -1,5 +1,7 @@
+import { type Signal, inject, signal } from '@angular/core';
 import type { Credit, InfoTab, PlaceTab, SocialLink } from '../../catalogue/records';
-import type { DebugLog } from '../../platform/debug-log';
+import { Translator } from '../../localisation/translator';
+import { DebugLog } from '../../platform/debug-log';
 
 type Guard<T> = (value: unknown) => value is T;
 
@@ -37,6 +39,22 @@ export function listAt<T>(value: unknown, key: string, isEntry: Guard<T>, log: D
   const entries = value.filter(isEntry);
   if (entries.length < value.length) log.log('[Content] Entries left out under', key);
   return entries;
+}
+
+/**
+ * A list from the language resources, read once when the page is created (the page keeps the
+ * language it was opened in); empty until the lookup answers. Call it in an injection context.
+ */
+export function readList<T>(key: string, isEntry: Guard<T>, page: string): Signal<readonly T[]> {
+  const log = inject(DebugLog);
+  const list = signal<readonly T[]>([]);
+  inject(Translator)
+    .lookup(key)
+    .subscribe({
+      next: (value) => list.set(listAt(value, key, isEntry, log)),
+      error: (error: unknown) => log.log(`[${page}] Could not read`, key, error),
+    });
+  return list.asReadonly();
 }
 
 /** The texts of a list member inside a record, such as a tab's paragraphs; anything else reads as none. */

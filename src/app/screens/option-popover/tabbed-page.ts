@@ -1,32 +1,21 @@
-import { inject, signal } from '@angular/core';
+import { type Signal, inject, linkedSignal, signal } from '@angular/core';
 import { PopoverController } from '@ionic/angular';
-import { Translator } from '../../localisation/translator';
-import { DebugLog } from '../../platform/debug-log';
-import { listAt } from '../content/content-lists';
+import { readList } from '../content/content-lists';
 import { OptionPopover, type TabOption } from './option-popover';
 
 /** A page of tabs read once from the language resources, switched through the tab chooser. */
 export abstract class TabbedPage<T extends TabOption> {
-  private readonly translator = inject(Translator);
   private readonly popovers = inject(PopoverController);
-  private readonly log = inject(DebugLog);
 
   /** The whole list read at creation, in resource-file order. */
-  readonly tabs = signal<readonly T[]>([]);
+  readonly tabs: Signal<readonly T[]>;
   /** The tab shown: the first one until another is chosen. */
-  readonly selectedTab = signal<T | undefined>(undefined);
+  readonly selectedTab = linkedSignal<T | undefined>(() => this.tabs()[0]);
   /** True from the tap on the chooser until its popover begins to close. */
   readonly openedMenu = signal(false);
 
   protected constructor(key: string, isTab: (value: unknown) => value is T) {
-    this.translator.lookup(key).subscribe({
-      next: (value) => {
-        const tabs = listAt(value, key, isTab, this.log);
-        this.tabs.set(tabs);
-        this.selectedTab.set(tabs[0]);
-      },
-      error: (error: unknown) => this.log.log('[TabbedPage] Could not read the tabs', key, error),
-    });
+    this.tabs = readList(key, isTab, 'TabbedPage');
   }
 
   async openPopover(event: Event): Promise<void> {
