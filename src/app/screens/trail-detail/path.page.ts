@@ -3,7 +3,7 @@ import {
   Component,
   DestroyRef,
   Injector,
-  type ElementRef,
+  ElementRef,
   type OnInit,
   afterNextRender,
   computed,
@@ -37,10 +37,10 @@ import { PictureSlider } from '../../widgets/picture-slider';
 import { ZeroPadFormat } from '../../widgets/zero-pad-format.pipe';
 import { PoiPage } from '../poi/poi.page';
 import { Expandable } from './expandable';
+import { SectionHead } from './section-head';
 import {
   type SectionName,
   type SectionTabs,
-  arrowIcon,
   closedSections,
   infoList,
   textList,
@@ -66,6 +66,7 @@ import {
     PictureSlider,
     MapView,
     Expandable,
+    SectionHead,
   ],
   templateUrl: './path.page.html',
   styleUrl: './path.page.scss',
@@ -81,7 +82,7 @@ export class PathPage implements OnInit {
 
   readonly path = input.required<ChildPath>();
 
-  private readonly mapTitle = viewChild.required<ElementRef<HTMLElement>>('mapTitle');
+  private readonly mapTitle = viewChild.required('mapTitle', { read: ElementRef });
 
   /** Open state and texts of each section; the texts are read once, in the language of the opening. */
   readonly expandable_tabs = signal<SectionTabs>(closedSections());
@@ -94,7 +95,6 @@ export class PathPage implements OnInit {
     this.paths.revision();
     return this.paths.getPoiPerTrail(this.path().slug);
   });
-  protected readonly arrow = arrowIcon;
 
   ngOnInit(): void {
     this.expandable_tabs.set(closedSections());
