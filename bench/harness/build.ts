@@ -23,7 +23,7 @@ export async function buildHarness(outDir: string): Promise<void> {
     }),
     build({
       ...common,
-      entryPoints: [join(root, 'src/app/map/tile.worker.ts')],
+      entryPoints: [join(root, 'src/app/platform/tile-database/worker/tile.worker.ts')],
       outfile: join(outDir, 'tile.worker.js'),
     }),
   ]);

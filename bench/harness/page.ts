@@ -2,8 +2,8 @@
 // so the browser tests and the benchmarks can drive the database directly.
 import L from 'leaflet';
 import { MBTilesLayer, initializeMbtiles } from '../../src/app/map/mbtiles-layer';
-import type { ResultOf, SqlParam } from '../../src/app/map/tile-worker-protocol';
-import { TileWorkerClient, WorkerPort } from '../../src/app/platform/tile-worker-client';
+import type { ResultOf, SqlParam } from '../../src/app/platform/tile-database/protocol';
+import { TileWorkerClient, WorkerPort } from '../../src/app/platform/tile-database/client';
 
 const lines: string[] = [];
 const log = {

@@ -9,7 +9,7 @@ import { DebugLog, WebDebugLog } from '../platform/debug-log';
 import { ImageViewer } from '../platform/image-viewer';
 import { PlatformReady } from '../platform/platform-ready';
 import { PositionService, type PositionFix } from '../platform/position';
-import { SqliteDatabase } from '../platform/sqlite-database';
+import { SqliteDatabase } from '../platform/tile-database';
 import { VibrationService } from '../platform/vibration';
 import { Navigation } from '../shell/navigation';
 import { MapView } from './map-view';

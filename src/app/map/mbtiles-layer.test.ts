@@ -1,7 +1,6 @@
 import L from 'leaflet';
 import { WebDebugLog } from '../platform/debug-log';
-import type { SqliteDatabase, SqliteHandle } from '../platform/sqlite-database';
-import type { SqlParam, SqlRow } from './tile-worker-protocol';
+import type { SqlParam, SqlRow, SqliteDatabase, SqliteHandle } from '../platform/tile-database';
 import {
   MBTilesLayer,
   MbtilesMapInfo,

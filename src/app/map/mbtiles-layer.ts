@@ -1,6 +1,6 @@
 import L from 'leaflet';
 import type { DebugLog } from '../platform/debug-log';
-import type { SqliteDatabase, SqliteHandle } from '../platform/sqlite-database';
+import type { SqliteDatabase, SqliteHandle } from '../platform/tile-database';
 
 /** One tile by zoom, column and TMS row; BASE64() is supplied by the database service. */
 export const TILE_QUERY =
@@ -38,7 +38,7 @@ export class MBTilesLayer extends L.TileLayer {
     readonly mbTilesDB: SqliteHandle,
     private readonly log: DebugLog,
   ) {
-    super('', { tms: true, noWrap: true, ...options });
+    super('', { noWrap: true, ...options });
   }
 
   protected override createTile(coords: L.Coords, done: L.DoneCallback): HTMLElement {

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular';
 import { type Observable, Subject, of } from 'rxjs';
 import { Translator } from '../localisation/translator';
-import { DatabaseCopy } from '../platform/database-copy';
+import { DatabaseCopy } from '../platform/tile-database';
 import { DebugLog, WebDebugLog } from '../platform/debug-log';
 import { KeyValueStore } from '../platform/key-value-store';
 import { PlatformReady } from '../platform/platform-ready';

@@ -22,7 +22,7 @@ import {
 } from '@ionic/angular';
 import { DEFAULT_LANGUAGE, LANGUAGE_KEY, OFFERED_LANGUAGES } from '../localisation/languages';
 import { Translator } from '../localisation/translator';
-import { DatabaseCopy } from '../platform/database-copy';
+import { DatabaseCopy } from '../platform/tile-database';
 import { DebugLog } from '../platform/debug-log';
 import { KeyValueStore } from '../platform/key-value-store';
 import { PlatformReady } from '../platform/platform-ready';

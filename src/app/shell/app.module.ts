@@ -9,7 +9,6 @@ import { provideServiceWorker } from '@angular/service-worker';
 import { provideIonicAngular } from '@ionic/angular';
 import { provideTranslator } from '../localisation/translator';
 import { AudioService, WebAudioService } from '../platform/audio';
-import { DatabaseCopy, WebDatabaseCopy } from '../platform/database-copy';
 import { DebugLog, WebDebugLog } from '../platform/debug-log';
 import { ImageViewer, WebImageViewer } from '../platform/image-viewer';
 import { KeyValueStore, WebKeyValueStore } from '../platform/key-value-store';
@@ -17,8 +16,13 @@ import { LinkOpener, WebLinkOpener } from '../platform/link-opener';
 import { PlatformReady, WebPlatformReady } from '../platform/platform-ready';
 import { PositionService, WebPositionService } from '../platform/position';
 import { SplashScreen, WebSplashScreen } from '../platform/splash-screen';
-import { SqliteDatabase, WebSqliteDatabase } from '../platform/sqlite-database';
 import { StatusBar, WebStatusBar } from '../platform/status-bar';
+import {
+  DatabaseCopy,
+  SqliteDatabase,
+  WebDatabaseCopy,
+  WebSqliteDatabase,
+} from '../platform/tile-database';
 import { VibrationService, WebVibrationService } from '../platform/vibration';
 import { PipesModule } from '../widgets/pipes.module';
 import { registerIcons } from './icons';

@@ -1,4 +1,4 @@
-import { Fingerprint, StreamHash, isSameFile, parseFingerprint } from './file-fingerprint';
+import { Fingerprint, StreamHash, isSameFile, parseFingerprint } from './fingerprint';
 
 function hashOf(...chunks: number[][]): string {
   const hash = new StreamHash();

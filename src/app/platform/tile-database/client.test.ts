@@ -1,5 +1,5 @@
-import type { TileWorkerReply, TileWorkerRequest } from '../map/tile-worker-protocol';
-import { TileWorkerClient, WorkerPort } from './tile-worker-client';
+import type { TileWorkerReply, TileWorkerRequest } from './protocol';
+import { TileWorkerClient, WorkerPort } from './client';
 
 function fakePort() {
   const sent: TileWorkerRequest[] = [];

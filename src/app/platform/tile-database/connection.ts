@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { DebugLog } from './debug-log';
-import type { TileWorkerClient } from './tile-worker-client';
-import type { CopyOutcome, StorageMode } from '../map/tile-worker-protocol';
+import type { TileWorkerClient } from './client';
+import type { CopyOutcome, StorageMode } from './protocol';
+import { DebugLog } from '../debug-log';
 
 /** What the browser tests read to see how the tile database was placed. */
 export interface DatabaseStats {
@@ -31,7 +31,7 @@ export class TileWorkerConnection {
   }
 
   worker(): Promise<TileWorkerClient> {
-    this.client ??= import('./tile-worker-client').then(({ startTileWorker }) =>
+    this.client ??= import('./client').then(({ startTileWorker }) =>
       startTileWorker((text, detail) =>
         detail === undefined ? this.log.log(text) : this.log.log(text, detail),
       ),

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { refuseBadName } from './database-copy';
-import { SplashScreen } from './splash-screen';
-import { TileWorkerConnection } from './tile-worker-connection';
-import type { SqlParam, SqlRow } from '../map/tile-worker-protocol';
+import { TileWorkerConnection } from './connection';
+import { refuseBadName } from './database-name';
+import type { SqlParam, SqlRow } from './protocol';
+import { SplashScreen } from '../splash-screen';
 
 export interface SqliteOpenOptions {
   /** Non-zero: import the shipped file when the database is not present yet. */

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { SplashScreen } from './splash-screen';
-import { TileWorkerConnection } from './tile-worker-connection';
-import { checkDatabaseName } from '../map/tile-worker-protocol';
+import { SplashScreen } from '../splash-screen';
+import { TileWorkerConnection } from './connection';
+import { refuseBadName } from './database-name';
 
 @Injectable({ providedIn: 'root', useFactory: () => new WebDatabaseCopy() })
 export abstract class DatabaseCopy {
@@ -35,9 +35,4 @@ export class WebDatabaseCopy extends DatabaseCopy {
     const worker = await this.connection.worker();
     return worker.request<'remove'>({ type: 'remove', name });
   }
-}
-
-export function refuseBadName(name: string): void {
-  const problem = checkDatabaseName(name);
-  if (problem) throw new Error(`${problem}: ${JSON.stringify(name)}`);
 }

@@ -1,9 +1,4 @@
-import type {
-  RequestBody,
-  ResultOf,
-  TileWorkerReply,
-  TileWorkerRequest,
-} from '../map/tile-worker-protocol';
+import type { RequestBody, ResultOf, TileWorkerReply, TileWorkerRequest } from './protocol';
 
 interface Pending {
   resolve(result: unknown): void;
@@ -72,6 +67,6 @@ export class TileWorkerClient {
 
 /** Starts the one tile worker; this module is loaded on demand so the worker stays out of the first bundle. */
 export function startTileWorker(logLine: LogSink): TileWorkerClient {
-  const worker = new Worker(new URL('../map/tile.worker', import.meta.url), { type: 'module' });
+  const worker = new Worker(new URL('./worker/tile.worker', import.meta.url), { type: 'module' });
   return new TileWorkerClient(worker as unknown as WorkerPort, logLine);
 }

@@ -1,4 +1,4 @@
-import { checkDatabaseName } from '../map/tile-worker-protocol';
+import { checkDatabaseName } from './database-name';
 
 describe('database names', () => {
   it.each(['sarnova.mbtiles', 'with spaces.mbtiles', 'plain_1.mbtiles', 'a'])(

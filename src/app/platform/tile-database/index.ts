@@ -1,0 +1,10 @@
+// The tile database as the app sees it: two services and the row types. The worker behind them
+// is started on demand and reached only through these.
+export { DatabaseCopy, WebDatabaseCopy } from './database-copy';
+export type { SqlParam, SqlRow } from './protocol';
+export {
+  SqliteDatabase,
+  WebSqliteDatabase,
+  type SqliteHandle,
+  type SqliteOpenOptions,
+} from './sqlite-database';

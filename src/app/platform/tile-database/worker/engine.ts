@@ -1,0 +1,62 @@
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import type { SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import type { TileWorkerReply, TileWorkerRequest } from '../protocol';
+import { checkDatabaseName } from '../database-name';
+
+/** The worker global as far as the worker uses it (the app is compiled against the DOM library). */
+interface WorkerScope {
+  postMessage(message: TileWorkerReply): void;
+  addEventListener(
+    type: 'message',
+    listener: (event: MessageEvent<TileWorkerRequest>) => void,
+  ): void;
+}
+export const scope = self as unknown as WorkerScope;
+
+const FALLBACK_LINE = '[SqliteDatabase] OPFS unavailable, using an in-memory database';
+
+export interface Engine {
+  sqlite3: Sqlite3Static;
+  pool?: SAHPoolUtil;
+}
+
+let engine: Promise<Engine> | undefined;
+
+export function startEngine(): Promise<Engine> {
+  engine ??= (async () => {
+    const sqlite3 = await sqlite3InitModule();
+    try {
+      const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'sarnova', clearOnInit: false });
+      return { sqlite3, pool };
+    } catch (error) {
+      scope.postMessage({ type: 'log', text: FALLBACK_LINE, detail: messageOf(error) });
+      return { sqlite3 };
+    }
+  })();
+  return engine;
+}
+
+export function poolPath(name: string): string {
+  const problem = checkDatabaseName(name);
+  if (problem) throw new Error(problem);
+  // The pool files its names as URL paths; an encoded name reads the same at import, open and unlink.
+  return '/' + encodeURIComponent(name);
+}
+
+export async function fetchShipped(
+  url: string,
+  name: string,
+  etag?: string | null,
+): Promise<Response> {
+  const response = await fetch(url, etag ? { headers: { 'if-none-match': etag } } : undefined);
+  if (etag && response.status === 304) return response;
+  if (!response.ok || !response.body) {
+    await response.body?.cancel().catch(() => undefined);
+    throw new Error(`the shipped ${name} could not be read (HTTP ${response.status})`);
+  }
+  return response;
+}
+
+export function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
