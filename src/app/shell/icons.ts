@@ -1,3 +1,4 @@
+import { type EnvironmentProviders, provideAppInitializer } from '@angular/core';
 import { addIcons } from 'ionicons';
 import {
   arrowBack,
@@ -21,8 +22,13 @@ import {
   options,
 } from 'ionicons/icons';
 
+/** Registers the icons once, at start-up; the unit tests get the same through their providers file. */
+export function provideIcons(): EnvironmentProviders {
+  return provideAppInitializer(registerIcons);
+}
+
 /** Icons are bundled by name, so an icon never needs a request at run time. */
-export function registerIcons(): void {
+function registerIcons(): void {
   addIcons({
     arrowBack,
     arrowBackSharp,

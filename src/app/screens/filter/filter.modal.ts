@@ -13,8 +13,6 @@ import {
   IonToolbar,
   ModalController,
 } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import type { ActivatedFilters, FilterValues } from '../../catalogue/records';
 import { TranslatePipe } from '../../localisation/translate.pipe';
 import {
@@ -56,10 +54,6 @@ export class FilterModal {
   readonly activated_filters = input.required<ActivatedFilters>();
 
   protected readonly controls = computed(() => shownControls(this.activated_filters()));
-
-  constructor() {
-    addIcons({ close });
-  }
 
   closeModal(): Promise<boolean> {
     return this.modals.dismiss();

@@ -8,8 +8,6 @@ import {
   IonToolbar,
   ModalController,
 } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 import { Paths } from '../../catalogue/paths';
 import type { Bilingual, Poi } from '../../catalogue/records';
 import { Translator } from '../../localisation/translator';
@@ -53,10 +51,6 @@ export class PoiPage {
     const picture = this.picture();
     return picture ? this.paths.getImage(picture) : undefined;
   });
-
-  constructor() {
-    addIcons({ arrowBack });
-  }
 
   dismiss(): Promise<boolean> {
     return this.modals.dismiss();
