@@ -26,9 +26,13 @@ const ISLAND_PHOTOS = ['_DSC8068', '_DSC8071', '_DSC8093', '_DSC8112'];
 /** A walker on the line passes within alert distance (50 m) of every point linked to it. */
 const ON_LINE = 20;
 
+/** The fixed columns by name; the trail membership columns are looked up by slug. */
+type PoiProperties = Record<string, unknown> &
+  Record<'id' | 'Type_EL' | 'Type_EN' | 'Type_Icon' | 'Photo' | 'X' | 'Y', unknown>;
+
 interface Feature {
   type: string;
-  properties: Record<string, unknown>;
+  properties: PoiProperties;
   geometry: { type: string; coordinates: number[] };
 }
 interface Catalogue {
