@@ -2,9 +2,77 @@
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const boundaries = require('eslint-plugin-boundaries');
+
+// The folders of src/app and what each may import (the README's Layout section says the same).
+// The first pattern that matches a file names its folder.
+const FOLDERS = {
+  'tile-worker': 'src/app/platform/tile-database/worker',
+  'tile-database': 'src/app/platform/tile-database',
+  platform: 'src/app/platform',
+  localisation: 'src/app/localisation',
+  catalogue: 'src/app/catalogue',
+  widgets: 'src/app/widgets',
+  'screen-parts': 'src/app/screen-parts',
+  map: 'src/app/map',
+  screens: 'src/app/screens',
+  shell: 'src/app/shell',
+};
+const SCREEN_BASE = ['widgets', 'catalogue', 'localisation', 'platform'];
+const MAY_IMPORT = {
+  // The worker runs in its own thread: it shares only the message types and the name rule.
+  'tile-worker': ['tile-worker'],
+  'tile-database': ['tile-database', 'platform'],
+  platform: ['platform'],
+  localisation: ['localisation', 'platform'],
+  catalogue: ['catalogue', 'localisation', 'platform'],
+  widgets: ['widgets', 'catalogue', 'localisation', 'platform'],
+  'screen-parts': ['screen-parts', ...SCREEN_BASE],
+  map: ['map', 'screen-parts', ...SCREEN_BASE],
+  screens: ['screens', 'screen-parts', ...SCREEN_BASE],
+  shell: Object.keys(FOLDERS).filter((folder) => folder !== 'tile-worker'),
+};
+const file = (path) => ({ to: { file: { path } } });
+const importPolicies = [
+  ...Object.entries(MAY_IMPORT).map(([folder, allowed]) => ({
+    from: { element: { type: folder } },
+    allow: { to: { element: { types: { anyOf: allowed } } } },
+  })),
+  // Only the tile database itself reaches past its entry.
+  {
+    from: { element: { types: { noneOf: ['tile-database', 'tile-worker'] } } },
+    disallow: { to: { element: { type: 'tile-database' } } },
+  },
+  {
+    from: { element: { types: { noneOf: ['tile-database', 'tile-worker', 'platform'] } } },
+    allow: file('src/app/platform/tile-database/index.ts'),
+  },
+  {
+    from: { element: { type: 'tile-worker' } },
+    allow: file('src/app/platform/tile-database/{protocol,database-name}.ts'),
+  },
+  // Of the shell, screens see only the navigation service.
+  {
+    from: { element: { types: { anyOf: ['screen-parts', 'map', 'screens'] } } },
+    allow: file('src/app/shell/navigation.ts'),
+  },
+  // The trail page embeds the map view.
+  { from: { element: { type: 'screens' } }, allow: file('src/app/map/map-view.ts') },
+  // The point and trail pages pick the language of a text as the popups do.
+  { from: { element: { type: 'screens' } }, allow: file('src/app/map/map-popups.ts') },
+];
 
 module.exports = tseslint.config(
-  { ignores: ['dist/', 'node_modules/', '.angular/', 'public/', 'test-results/', 'playwright-report/'] },
+  {
+    ignores: [
+      'dist/',
+      'node_modules/',
+      '.angular/',
+      'public/',
+      'test-results/',
+      'playwright-report/',
+    ],
+  },
   {
     files: ['**/*.ts'],
     extends: [
@@ -20,6 +88,17 @@ module.exports = tseslint.config(
       '@angular-eslint/component-class-suffix': 'off',
       '@angular-eslint/prefer-on-push-component-change-detection': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['src/app/**/*.ts'],
+    plugins: { boundaries },
+    settings: {
+      'import/resolver': { node: { extensions: ['.ts', '.js'] } },
+      'boundaries/elements': Object.entries(FOLDERS).map(([type, pattern]) => ({ type, pattern })),
+    },
+    rules: {
+      'boundaries/dependencies': ['error', { default: 'disallow', policies: importPolicies }],
     },
   },
   {
