@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { buildHarness } from './harness/build';
 import { islandTiles, mbtilesBytes } from './harness/mbtiles-file';
+import { type Figure, printFigures } from './harness/figures';
 import { serveDirectory } from './harness/serve';
 
 const ROOT = resolve(__dirname, '..');
@@ -83,8 +84,6 @@ function extractTiles(file: string, dir: string): number {
   return Number(out.trim());
 }
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const percentile = (values: number[], p: number) =>
   [...values].sort((a, b) => a - b)[
     Math.min(values.length - 1, Math.floor((values.length * p) / 100))
@@ -109,6 +108,102 @@ async function freshPage(contexts: BrowserContext[], url: string): Promise<Page>
   await page.goto(url + 'index.html');
   await page.waitForFunction(() => window.harness !== undefined);
   return page;
+}
+
+/** Viewports of the island at z14 that share no tile, so each is a first read on both sides. */
+const COLD_CENTRES: [number, number][] = [35.88, 35.98, 36.06].flatMap((lat) =>
+  [24.5, 24.58, 24.66, 24.74, 24.82].map((lng): [number, number] => [lat, lng]),
+);
+const WARM_CENTRE: [number, number] = [35.95, 24.65];
+
+/**
+ * Viewport fills, both sides measured the same way. Cold: a viewport never drawn before, from a
+ * database query on one side and a fresh request (a new URL) on the other. Warm: the same viewport
+ * drawn again, from the layer's recent tiles on one side and the browser's memory cache on the other.
+ */
+async function reportFills(page: Page): Promise<void> {
+  const cold = { mbtiles: [] as number[], static: [] as number[] };
+  let tiles = 0;
+  for (const [i, at] of COLD_CENTRES.slice(0, FILLS).entries()) {
+    const fromDb = await page.evaluate(
+      (at) => window.harness.fillFromMbtiles('sarnova.mbtiles', 14, at),
+      at,
+    );
+    const fromFiles = await page.evaluate(
+      ({ at, i }) => window.harness.fillFromStatic(`tiles/{z}/{x}/{y}.png?cold=${i}`, 14, at),
+      { at, i },
+    );
+    if (!fromDb) throw new Error('the tile database did not open');
+    cold.mbtiles.push(fromDb.ms);
+    cold.static.push(fromFiles.ms);
+    tiles = fromDb.tiles;
+  }
+  const warm = { mbtiles: [] as number[], static: [] as number[] };
+  await page.evaluate(
+    (at) => window.harness.fillFromMbtiles('sarnova.mbtiles', 14, at),
+    WARM_CENTRE,
+  );
+  await page.evaluate(
+    (at) => window.harness.fillFromStatic('tiles/{z}/{x}/{y}.png', 14, at),
+    WARM_CENTRE,
+  );
+  for (let i = 0; i < FILLS; i++) {
+    const fromDb = await page.evaluate(
+      (at) => window.harness.fillFromMbtiles('sarnova.mbtiles', 14, at),
+      WARM_CENTRE,
+    );
+    const fromFiles = await page.evaluate(
+      (at) => window.harness.fillFromStatic('tiles/{z}/{x}/{y}.png', 14, at),
+      WARM_CENTRE,
+    );
+    if (!fromDb) throw new Error('the tile database did not open');
+    warm.mbtiles.push(fromDb.ms);
+    warm.static.push(fromFiles.ms);
+  }
+  const ratios = (side: { mbtiles: number[]; static: number[] }) =>
+    side.mbtiles.map((ms, i) => ms / side.static[i]);
+  const figures: Figure[] = [
+    {
+      name: 'viewport fill, cold: MBTiles layer (first queries)',
+      values: cold.mbtiles,
+      unit: 'ms',
+      target: '',
+    },
+    {
+      name: 'viewport fill, cold: static PNG (fresh requests)',
+      values: cold.static,
+      unit: 'ms',
+      target: '',
+    },
+    {
+      name: 'viewport fill, cold: MBTiles / static',
+      values: ratios(cold),
+      unit: 'x',
+      target: '<= 1.0x',
+      met: (ratio) => ratio <= 1,
+    },
+    {
+      name: 'viewport fill, warm: MBTiles layer (seen before)',
+      values: warm.mbtiles,
+      unit: 'ms',
+      target: '',
+    },
+    {
+      name: 'viewport fill, warm: static PNG (memory cache)',
+      values: warm.static,
+      unit: 'ms',
+      target: '',
+    },
+    {
+      name: 'viewport fill, warm: MBTiles / static',
+      values: ratios(warm),
+      unit: 'x',
+      target: '<= 1.0x',
+      met: (ratio) => ratio <= 1,
+    },
+  ];
+  console.log(`viewport 412x823 at z14, ${tiles} tiles a fill, ${FILLS} fills each:`);
+  printFigures(figures);
 }
 
 interface Latencies {
@@ -208,25 +303,7 @@ export async function run(): Promise<void> {
 
     const page = await freshPage(contexts, served.url);
     await page.evaluate(() => window.harness.copy('sarnova.mbtiles'));
-    const mbtilesFills: number[] = [];
-    const staticFills: number[] = [];
-    let tiles = 0;
-    for (let i = 0; i < FILLS; i++) {
-      const fromDb = await page.evaluate(() => window.harness.fillFromMbtiles('sarnova.mbtiles'));
-      const fromFiles = await page.evaluate(() =>
-        window.harness.fillFromStatic('tiles/{z}/{x}/{y}.png'),
-      );
-      if (!fromDb) throw new Error('the tile database did not open');
-      mbtilesFills.push(fromDb.ms);
-      staticFills.push(fromFiles.ms);
-      tiles = fromDb.tiles;
-    }
-    const ratio = median(mbtilesFills) / median(staticFills);
-    console.log(
-      `viewport fill 412x823 z14 (${tiles} tiles), median of ${FILLS}: MBTiles layer ${median(mbtilesFills).toFixed(1)} ms, ` +
-        `static PNG layer over loopback ${median(staticFills).toFixed(1)} ms, ratio ${ratio.toFixed(2)}x (target <= 1.0x); ` +
-        `first fill (cold) ${mbtilesFills[0].toFixed(1)} ms vs ${staticFills[0].toFixed(1)} ms`,
-    );
+    await reportFills(page);
 
     reportLatencies(
       'shipped file',

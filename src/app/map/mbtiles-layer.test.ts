@@ -4,6 +4,7 @@ import type { SqlParam, SqlRow, SqliteDatabase, SqliteHandle } from '../platform
 import {
   MBTilesLayer,
   MbtilesMapInfo,
+  RecentTiles,
   TILE_QUERY,
   initializeMbtiles,
   tileQueryParams,
@@ -48,8 +49,13 @@ function sizedMap(options: L.MapOptions = {}): L.Map {
 }
 
 /** Adds a layer and records the tile element Leaflet created for each "z/x/row". */
-function addLayer(map: L.Map, db: SqliteHandle, log = new WebDebugLog()) {
-  const layer = new MBTilesLayer({ minZoom: 12, maxZoom: 16 }, db, log);
+function addLayer(
+  map: L.Map,
+  db: SqliteHandle,
+  log = new WebDebugLog(),
+  recent = new RecentTiles(),
+) {
+  const layer = new MBTilesLayer({ minZoom: 12, maxZoom: 16 }, db, log, recent);
   const tiles = new Map<string, HTMLImageElement>();
   layer.on('tileloadstart', (e) => {
     const { tile, coords } = e as L.TileEvent;
@@ -161,6 +167,37 @@ describe('MBTilesLayer', () => {
     await flush();
     expect(tiles.get(db.calls[0].params.join('/'))?.hasAttribute('src')).toBe(false);
     expect(log.lines).toEqual([]);
+  });
+});
+
+describe('RecentTiles', () => {
+  it('keeps the most recently used tiles up to its capacity', () => {
+    const recent = new RecentTiles(2);
+    recent.set('a', 'A');
+    recent.set('b', 'B');
+    expect(recent.get('a')).toBe('A');
+    recent.set('c', 'C');
+    expect([recent.get('a'), recent.get('b'), recent.get('c')]).toEqual(['A', undefined, 'C']);
+  });
+
+  it('draws a tile decoded before without asking the database again', async () => {
+    const map = sizedMap().setView(centre, 14);
+    const recent = new RecentTiles();
+    const first = heldDatabase();
+    const { layer, tiles } = addLayer(map, first, new WebDebugLog(), recent);
+    for (const call of first.calls) call.resolve({ rows: [{ tile_data: 'SEEN' }] });
+    await flush();
+    // jsdom decodes nothing; the load event stands for the browser's decode.
+    for (const tile of tiles.values()) tile.dispatchEvent(new Event('load'));
+    map.removeLayer(layer);
+
+    const second = heldDatabase();
+    const again = addLayer(map, second, new WebDebugLog(), recent);
+    expect(second.calls).toEqual([]);
+    for (const tile of again.tiles.values()) {
+      expect(tile.getAttribute('src')).toBe('data:image/png;base64,SEEN');
+    }
+    map.remove();
   });
 });
 

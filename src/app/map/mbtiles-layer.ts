@@ -25,6 +25,42 @@ export function tileQueryParams({
   return [z, x, 2 ** z - y - 1];
 }
 
+/**
+ * The images of recently drawn tiles, least recently used first out. The browser keeps image files
+ * it has shown in its memory cache; this does the same for tiles that come from the database, so a
+ * map opened again or panned back draws them without a query.
+ */
+export class RecentTiles {
+  private readonly images = new Map<string, string>();
+
+  /** @param capacity how many tiles are kept; a phone screen shows about 24 with Leaflet's buffer. */
+  constructor(private readonly capacity = 256) {}
+
+  get(key: string): string | undefined {
+    const image = this.images.get(key);
+    if (image !== undefined) {
+      this.images.delete(key);
+      this.images.set(key, image);
+    }
+    return image;
+  }
+
+  set(key: string, image: string): void {
+    this.images.delete(key);
+    this.images.set(key, image);
+    if (this.images.size > this.capacity) this.images.delete(this.images.keys().next().value!);
+  }
+}
+
+/** One cache per database name for the run, shared by every map that shows that database. */
+const recentByDatabase = new Map<string, RecentTiles>();
+
+export function recentTilesOf(name: string): RecentTiles {
+  let recent = recentByDatabase.get(name);
+  if (!recent) recentByDatabase.set(name, (recent = new RecentTiles()));
+  return recent;
+}
+
 /** A tile layer whose images come from an MBTiles database, one query per tile; it has no URL. */
 export class MBTilesLayer extends L.TileLayer {
   private readonly doneFor = new WeakMap<HTMLElement, L.DoneCallback>();
@@ -32,11 +68,13 @@ export class MBTilesLayer extends L.TileLayer {
   /**
    * @param options minZoom and maxZoom bound the zooms asked for; bounds keeps tiles to the map area.
    * @param mbTilesDB the open tile database; the layer reads it and never closes it.
+   * @param recent tiles drawn before, shared with other layers over the same database.
    */
   constructor(
     options: L.TileLayerOptions,
     readonly mbTilesDB: SqliteHandle,
     private readonly log: DebugLog,
+    private readonly recent = new RecentTiles(),
   ) {
     super('', { noWrap: true, ...options });
   }
@@ -49,6 +87,11 @@ export class MBTilesLayer extends L.TileLayer {
     tile.addEventListener('error', () => done(new Error('tile image could not be decoded'), tile));
     this.doneFor.set(tile, done);
     const wanted = { x: coords.x, y: coords.y, z: coords.z } as L.Coords;
+    const seen = this.recent.get(this._tileCoordsToKey(wanted));
+    if (seen !== undefined) {
+      tile.src = seen;
+      return tile;
+    }
     this.mbTilesDB.executeSql(TILE_QUERY, tileQueryParams(wanted)).then(
       ({ rows }) => this.fillTile(wanted, rows[0]?.['tile_data']),
       (error: unknown) => {
@@ -63,8 +106,14 @@ export class MBTilesLayer extends L.TileLayer {
   private fillTile(coords: L.Coords, data: unknown): void {
     const held = this.heldTile(coords);
     if (!held) return;
-    if (typeof data === 'string' && data.length > 0) held.src = PNG_PREFIX + data;
-    else this.doneFor.get(held)?.(new Error('no tile at these coordinates'), held);
+    if (typeof data === 'string' && data.length > 0) {
+      const image = PNG_PREFIX + data;
+      // Only an image that decoded is worth drawing again.
+      held.addEventListener('load', () => this.recent.set(this._tileCoordsToKey(coords), image), {
+        once: true,
+      });
+      held.src = image;
+    } else this.doneFor.get(held)?.(new Error('no tile at these coordinates'), held);
   }
 
   private failTile(coords: L.Coords, error: Error): void {
@@ -104,6 +153,7 @@ export async function initializeMbtiles(
     },
     handle,
     log,
+    recentTilesOf(mapInfo.mbtiles),
   );
   return layer.addTo(map);
 }
