@@ -10,7 +10,7 @@ import { type Figure, printFigures } from './harness/figures';
 
 const DIST = resolve(__dirname, '../dist/sarnova/browser');
 const CHROMIUM = process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium';
-const RUNS = 5;
+const RUNS = Number(process.env['BENCH_RUNS'] ?? 5);
 
 interface LighthouseResult {
   performance: number;
@@ -68,7 +68,7 @@ interface StartFigures {
 }
 
 /** Records the timing marks the page cannot give afterwards: log line times and first card. */
-function instrument(): void {
+export function instrument(): void {
   const marks: Record<string, number> = {};
   (window as unknown as { __benchMarks: typeof marks }).__benchMarks = marks;
   const debug = console.debug.bind(console);
@@ -82,17 +82,15 @@ function instrument(): void {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) marks['lcp'] = entry.startTime;
   }).observe({ type: 'largest-contentful-paint', buffered: true });
-  const watch = () => {
-    const card = document.querySelector('ion-card');
-    const box = card?.getBoundingClientRect();
+  // Frames do not run while the launch overlay's page is still loading, so a short poll decides.
+  const poll = setInterval(() => {
+    const box = document.querySelector('ion-card')?.getBoundingClientRect();
     const covered = document.getElementById('sarnova-launch') !== null;
     if (box && box.height > 0 && box.top < innerHeight && !covered) {
       marks['cardVisible'] = performance.now();
-      return;
+      clearInterval(poll);
     }
-    requestAnimationFrame(watch);
-  };
-  requestAnimationFrame(watch);
+  }, 10);
 }
 
 async function measureStart(
