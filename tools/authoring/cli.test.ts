@@ -71,7 +71,7 @@ function readJson<T>(root: string, path: string): T {
 function inApp(command: string, root: string): string[] {
   const lines: string[] = [];
   const log = (text: string, ...details: unknown[]) => lines.push(renderLine(text, details));
-  const { paths } = readCatalogue(readJson<CatalogueFile>(root, 'assets/paths/paths.json'));
+  const { paths } = readCatalogue(readJson<CatalogueFile>(root, 'assets/paths/paths.json'), log);
   const poiCollection = () =>
     readJson<FeatureCollection<PoiFeature>>(root, 'assets/paths/poi.geojson');
   switch (command) {

@@ -68,9 +68,9 @@ function readJson<T>(root: string, path: string): T {
   }
 }
 
-function loadPaths(root: string): PathFamily[] {
+function loadPaths(root: string, err: AuthoringLog): PathFamily[] {
   try {
-    return readCatalogue(readJson<CatalogueFile>(root, CATALOGUE_FILE)).paths;
+    return readCatalogue(readJson<CatalogueFile>(root, CATALOGUE_FILE), err).paths;
   } catch (error) {
     if (error instanceof AuthoringError) throw error;
     throw new AuthoringError(
@@ -95,10 +95,12 @@ export function run(command: Command, root: string, out: AuthoringLog, err: Auth
       return;
     }
     case 'paths-i18n':
-      pathsI18n(loadPaths(root), OFFERED_LANGUAGES).forEach((texts) => out(JSON.stringify(texts)));
+      pathsI18n(loadPaths(root, err), OFFERED_LANGUAGES).forEach((texts) =>
+        out(JSON.stringify(texts)),
+      );
       return;
     case 'poi-i18n': {
-      const paths = loadPaths(root);
+      const paths = loadPaths(root, err);
       const collection = readJson<FeatureCollection<PoiFeature>>(root, POI_FILE);
       let pois;
       try {
@@ -112,7 +114,7 @@ export function run(command: Command, root: string, out: AuthoringLog, err: Auth
       return;
     }
     case 'images-to-json':
-      out(JSON.stringify(imagesToJson(loadPaths(root), PICTURE_TABLE, out)));
+      out(JSON.stringify(imagesToJson(loadPaths(root, err), PICTURE_TABLE, out)));
       return;
   }
 }

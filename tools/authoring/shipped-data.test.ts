@@ -25,7 +25,8 @@ const read = <T>(path: string): T => JSON.parse(readFileSync(join('public', path
 const catalogueFile = read<CatalogueFile>('assets/paths/paths.json');
 const poiFile = read<FeatureCollection<PoiFeature>>('assets/paths/poi.geojson');
 const typeMap = read<PoiTypeMap>('assets/paths/pois_type_map.json');
-const { paths, childPaths } = readCatalogue(catalogueFile);
+const catalogueFaults: string[] = [];
+const { paths, childPaths } = readCatalogue(catalogueFile, (line) => catalogueFaults.push(line));
 const pois = readPois(poiFile, paths, () => undefined);
 const slugs = (families: { slug: string }[]) => families.map((f) => f.slug);
 
@@ -38,6 +39,7 @@ describe('the catalogue over the shipped files', () => {
 
   it('keeps the seven visible families in file order, with limits 1-7 km and 0-2 h', () => {
     expect(slugs(paths)).toEqual(visible);
+    expect(catalogueFaults).toEqual([]);
     expect(defaults.distance).toEqual({ lower: 1, upper: 7 });
     expect(defaults.duration).toEqual({ lower: 0, upper: 2 });
   });

@@ -1,7 +1,9 @@
+import { durationHours, figure } from './figures';
 import type { Bounds, ChildPath, FilterSetup, FilterValues, PathFamily } from './records';
 
-function within(bounds: Bounds, value: number): boolean {
-  return bounds.lower <= value && value <= bounds.upper;
+/** A figure that is no number cannot be judged, so it rules nothing out. */
+function within(bounds: Bounds, value: number | undefined): boolean {
+  return value === undefined || (bounds.lower <= value && value <= bounds.upper);
 }
 
 /** A wanted flag only rules out a trail that says false; an absent value passes. */
@@ -13,9 +15,9 @@ export function childPasses(child: ChildPath, filter: FilterValues): boolean {
   const loopPasses =
     (child.loop === true && filter.loop) || (child.loop === false && filter.no_loop);
   return (
-    within(filter.difficulty, child.difficulty) &&
-    within(filter.distance, child.distance) &&
-    within(filter.duration, child.duration.hours) &&
+    within(filter.difficulty, figure(child.difficulty)) &&
+    within(filter.distance, figure(child.distance)) &&
+    within(filter.duration, durationHours(child)) &&
     flagPasses(filter.kids_friendly, child.kids_friendly) &&
     flagPasses(filter.hike, child.hike) &&
     flagPasses(filter.bike, child.bike) &&
@@ -29,7 +31,8 @@ export function filterFamilies(paths: readonly PathFamily[], filter: FilterValue
   return paths.filter((family) => family.child.some((child) => childPasses(child, filter)));
 }
 
-function wholeBounds(values: readonly number[]): Bounds {
+function wholeBounds(figures: readonly (number | undefined)[]): Bounds {
+  const values = figures.filter((value) => value !== undefined);
   // Before the catalogue is in there is no trail to bound.
   if (values.length === 0) return { lower: 0, upper: 0 };
   return { lower: Math.floor(Math.min(...values)), upper: Math.ceil(Math.max(...values)) };
@@ -50,8 +53,8 @@ export function filterSetup(childPaths: readonly ChildPath[]): FilterSetup {
       swim: true,
     },
     defaultValues: {
-      distance: wholeBounds(childPaths.map((child) => child.distance)),
-      duration: wholeBounds(childPaths.map((child) => child.duration.hours)),
+      distance: wholeBounds(childPaths.map((child) => figure(child.distance))),
+      duration: wholeBounds(childPaths.map(durationHours)),
       difficulty: { lower: 1, upper: 5 },
       loop: true,
       no_loop: true,

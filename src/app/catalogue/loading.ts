@@ -1,5 +1,8 @@
+import { isRecord } from '../platform/json';
+import { durationMinutes, figure, readFigures } from './figures';
 import type {
   CatalogueFile,
+  ChildEntry,
   ChildPath,
   FamilyDetails,
   FamilyEntry,
@@ -20,8 +23,9 @@ export interface Catalogue {
   childPaths: ChildPath[];
 }
 
-function range(values: readonly number[]): MinMax {
-  // A family without trails has nothing to aggregate; zeros keep its record well-formed.
+function range(figures: readonly (number | undefined)[]): MinMax {
+  const values = figures.filter((value) => value !== undefined);
+  // A family without trails (or without a usable figure) has nothing to aggregate; zeros keep its record well-formed.
   if (values.length === 0) return { min: 0, max: 0 };
   return { min: Math.min(...values), max: Math.max(...values) };
 }
@@ -29,18 +33,15 @@ function range(values: readonly number[]): MinMax {
 /** The aggregates of a family over its children, in file order. */
 export function familyDetails(family: Pick<FamilyEntry, 'child'>): FamilyDetails {
   const children = family.child;
-  const withAltitude = children.flatMap((child) => (child.altitude ? [child.altitude] : []));
+  const altitudes = children.flatMap((child) => (isRecord(child.altitude) ? [child.altitude] : []));
   const details: FamilyDetails = {
-    distance: range(children.map((child) => child.distance)),
-    difficulty: range(children.map((child) => child.difficulty)),
-    duration: range(children.map((child) => 60 * child.duration.hours + child.duration.minutes)),
-    altitude:
-      withAltitude.length === 0
-        ? { min: 0, max: 0 }
-        : {
-            min: Math.min(...withAltitude.map((altitude) => altitude.min)),
-            max: Math.max(...withAltitude.map((altitude) => altitude.max)),
-          },
+    distance: range(children.map((child) => figure(child.distance))),
+    difficulty: range(children.map((child) => figure(child.difficulty))),
+    duration: range(children.map(durationMinutes)),
+    altitude: {
+      min: range(altitudes.map((altitude) => figure(altitude.min))).min,
+      max: range(altitudes.map((altitude) => figure(altitude.max))).max,
+    },
     kids_friendly: children.some((child) => child.kids_friendly === true),
     bike: children.some((child) => child.bike === true),
     hike: children.some((child) => child.hike === true),
@@ -51,17 +52,27 @@ export function familyDetails(family: Pick<FamilyEntry, 'child'>): FamilyDetails
   return details;
 }
 
+/** A trail entry that names itself; any other is left out, with a fixed line. */
+function hasSlug(child: unknown): child is ChildEntry {
+  return isRecord(child) && typeof child['slug'] === 'string' && child['slug'] !== '';
+}
+
 /**
  * Keeps the visible families with their aggregates recomputed, and lists their trails.
+ * Trails without a slug are left out and figures read, each fault reported once.
  * Throws when the file is not a catalogue at all.
  */
-export function readCatalogue(file: CatalogueFile): Catalogue {
+export function readCatalogue(file: CatalogueFile, report: (line: string) => void): Catalogue {
   if (!file || !Array.isArray(file.paths)) throw new Error('no "paths" list');
   const paths: PathFamily[] = [];
   const childPaths: ChildPath[] = [];
   for (const entry of file.paths) {
     if (!entry || typeof entry !== 'object' || entry.hidden === true) continue;
-    const child = Array.isArray(entry.child) ? entry.child : [];
+    const stored: unknown[] = Array.isArray(entry.child) ? entry.child : [];
+    const child = stored.filter(hasSlug);
+    if (child.length < stored.length)
+      report('[Paths] Trail without a slug left out of ' + entry.slug);
+    child.forEach((trail) => readFigures(trail, report));
     const family: PathFamily = { ...entry, child, ...familyDetails({ child }) };
     // The family's "loop" is its first trail's "loop_fam"; without one the family has no "loop".
     if (child[0]?.loop_fam === undefined) delete family.loop;

@@ -1,3 +1,4 @@
+import { computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { type Observable, Subject, firstValueFrom, of, throwError } from 'rxjs';
 import { Translator } from '../localisation/translator';
@@ -6,7 +7,7 @@ import { catalogueFile, poiFeature, poiFile, trail } from './catalogue.fixture';
 import { HttpProvider } from './http-provider';
 import { CATALOGUE_FILE, POI_FILE, POI_TYPE_FILE } from './loading';
 import { Paths } from './paths';
-import type { FilterValues } from './records';
+import type { ChildEntry, FilterValues } from './records';
 
 /** Serves fixed answers by path and counts the reads; a path missing from the table fails. */
 class FakeHttp {
@@ -42,9 +43,9 @@ const slugs = (families: readonly { slug: string }[]) => families.map((family) =
 describe('Paths loading', () => {
   it('keeps visible families in file order with their aggregates recomputed', () => {
     const { paths } = loaded();
-    expect(slugs(paths.paths)).toEqual(['T_01_Fam', 'T_03_Fam']);
-    expect(slugs(paths.childPaths)).toEqual(['T_01', 'T_01A', 'T_03']);
-    const [family, single] = paths.paths;
+    expect(slugs(paths.paths())).toEqual(['T_01_Fam', 'T_03_Fam']);
+    expect(slugs(paths.childPaths())).toEqual(['T_01', 'T_01A', 'T_03']);
+    const [family, single] = paths.paths();
     expect(family).toMatchObject({
       distance: { min: 1.5, max: 5.3 },
       difficulty: { min: 1, max: 3 },
@@ -58,7 +59,6 @@ describe('Paths loading', () => {
     });
     // The first trail has no "loop_fam", so the family has no loop value, whatever it stored.
     expect('loop' in single).toBe(false);
-    expect(paths.revision()).toBe(2);
   });
 
   it('aggregates a family without trails, or with a trail lacking altitude, without failing', () => {
@@ -80,11 +80,15 @@ describe('Paths loading', () => {
     const catalogue = new Subject<unknown>();
     const { paths } = setUp({ [CATALOGUE_FILE]: () => catalogue });
     const list = paths.getPaths();
+    const shown = computed(() => slugs(paths.paths()));
     expect(list).toEqual([]);
+    expect(shown()).toEqual([]);
     catalogue.next(catalogueFile());
     catalogue.complete();
     expect(paths.getPaths()).toBe(list);
+    expect(paths.paths()).toBe(list);
     expect(slugs(list)).toEqual(['T_01_Fam', 'T_03_Fam']);
+    expect(shown()).toEqual(['T_01_Fam', 'T_03_Fam']);
   });
 
   it('shares a read under way, so a second caller adds no second copy', async () => {
@@ -102,11 +106,11 @@ describe('Paths loading', () => {
     const { paths, http, log } = setUp({});
     expect(log.lines).toEqual(['[Paths] Error reading paths 404 ' + CATALOGUE_FILE]);
     expect(http.reads).toEqual([CATALOGUE_FILE]);
-    expect(paths.paths).toEqual([]);
+    expect(paths.paths()).toEqual([]);
     http.answers[CATALOGUE_FILE] = () => of(catalogueFile());
     paths.fetchAllPaths().subscribe();
-    expect(paths.paths).toHaveLength(2);
-    expect(paths.pois).toEqual([]);
+    expect(paths.paths()).toHaveLength(2);
+    expect(paths.pois()).toEqual([]);
   });
 
   it('logs an unreadable or damaged point file and keeps no points', () => {
@@ -114,7 +118,7 @@ describe('Paths loading', () => {
       [CATALOGUE_FILE]: () => of(catalogueFile()),
       [POI_FILE]: () => of({ type: 'FeatureCollection' }),
     });
-    expect(paths.pois).toEqual([]);
+    expect(paths.pois()).toEqual([]);
     expect(log.lines).toEqual(['[Paths] Error reading POIs no "features" list']);
   });
 
@@ -123,7 +127,7 @@ describe('Paths loading', () => {
       typeof poiFeature
     >;
     const { paths, log } = loaded([poiFeature(7, { T_03: 1 }), broken]);
-    expect(paths.pois).toEqual([
+    expect(paths.pois()).toEqual([
       {
         key: 7,
         title: { en: 'Point 7', el: 'Σημείο 7' },
@@ -137,6 +141,72 @@ describe('Paths loading', () => {
     ]);
     expect(log.lines).toHaveLength(1);
     expect(log.lines[0]).toMatch(/^\[Paths\] POI without a point skipped/);
+  });
+});
+
+describe('Paths figures of the wrong type', () => {
+  /** The catalogue fixture with some fields of its first trail, T_01, replaced. */
+  const patched = (fields: Record<string, unknown>) => {
+    const file = catalogueFile();
+    Object.assign(file.paths[0]!.child[0], fields);
+    return setUp({ [CATALOGUE_FILE]: () => of(file), [POI_FILE]: () => of(poiFile([])) });
+  };
+
+  it.each<[string, Record<string, unknown>, string[], Record<string, unknown>]>([
+    ['a numeric text is the number', { distance: '5.3' }, [], { distance: { min: 1.5, max: 5.3 } }],
+    [
+      'numeric texts in the duration',
+      { duration: { hours: '1', minutes: '50' } },
+      [],
+      { duration: { min: 30, max: 110 } },
+    ],
+    [
+      'a distance with its unit',
+      { distance: '5.3 km' },
+      ['T_01 distance'],
+      { distance: { min: 1.5, max: 1.5 } },
+    ],
+    [
+      'a duration as text',
+      { duration: '1h35' },
+      ['T_01 duration'],
+      { duration: { min: 30, max: 30 } },
+    ],
+    [
+      'no difficulty',
+      { difficulty: null },
+      ['T_01 difficulty'],
+      { difficulty: { min: 1, max: 1 } },
+    ],
+    [
+      'an altitude end that is no number',
+      { altitude: { min: 'low', max: 415 } },
+      ['T_01 altitude.min'],
+      { altitude: { min: 0, max: 415 } },
+    ],
+  ])('%s', (_, fields, faults, aggregates) => {
+    const { paths, log } = patched(fields);
+    expect(log.lines).toEqual(faults.map((fault) => '[Paths] Figure is no number: ' + fault));
+    expect(paths.paths()[0]).toMatchObject(aggregates);
+    const defaults = paths.getFilters().defaultValues;
+    expect(defaults).toMatchObject({
+      distance: { lower: 1, upper: 7 },
+      duration: { lower: 0, upper: 2 },
+    });
+    expect(slugs(paths.getPaths(defaults))).toEqual(['T_01_Fam', 'T_03_Fam']);
+  });
+
+  it('leaves out a trail without a slug, with one line', () => {
+    const file = catalogueFile();
+    delete (file.paths[0]!.child[1] as Partial<ChildEntry>).slug;
+    const { paths, log } = setUp({
+      [CATALOGUE_FILE]: () => of(file),
+      [POI_FILE]: () => of(poiFile([])),
+    });
+    expect(log.lines).toEqual(['[Paths] Trail without a slug left out of T_01_Fam']);
+    expect(slugs(paths.paths()[0].child)).toEqual(['T_01']);
+    expect(slugs(paths.childPaths())).toEqual(['T_01', 'T_03']);
+    expect(paths.paths()[0].distance).toEqual({ min: 5.3, max: 5.3 });
   });
 });
 
@@ -162,10 +232,10 @@ describe('Paths trail links', () => {
       poiFeature(1, { T_03: 1, '\u03a4_01': 1, T_01_Fam: 1, T_01A: 1, T_02: 1 }),
       poiFeature(2, {}),
     ]);
-    expect(paths.pois[0].trails).toEqual(['T_01_Fam', 'T_01A', 'T_03']);
+    expect(paths.pois()[0].trails).toEqual(['T_01_Fam', 'T_01A', 'T_03']);
     expect(paths.getPoiPerTrail('T_01')).toEqual([]);
     expect(paths.getPoiPerTrail('T_02')).toEqual([]);
-    expect(paths.pois[1].trails).toEqual([]);
+    expect(paths.pois()[1].trails).toEqual([]);
   });
 });
 
@@ -243,7 +313,7 @@ describe('Paths filters', () => {
     const filter = paths.getFilters().defaultValues;
     filter.distance = { lower: 5, upper: 7 };
     const [family] = paths.getPaths(filter);
-    expect(family).toBe(paths.paths[0]);
+    expect(family).toBe(paths.paths()[0]);
     expect(slugs(family.child)).toEqual(['T_01', 'T_01A']);
   });
 });
@@ -295,12 +365,14 @@ describe('Paths author operations', () => {
 
   it('imagesToJSON rewrites the pictures of the loaded records and redraws', () => {
     const { paths, log } = loaded();
-    const before = paths.revision();
+    const cover = computed(() => paths.paths()[0].featured);
+    const before = cover();
     paths.imagesToJSON();
     // The fixture's numbers "1", "1A" and "3" are in the shipped picture table.
-    expect(paths.paths[0].featured).toBe(paths.paths[0].child[0].pictures[0]);
-    expect(paths.childPaths[0].pictures.length).toBeGreaterThan(1);
-    expect(paths.revision()).toBe(before + 1);
+    expect(paths.paths()[0].featured).toBe(paths.paths()[0].child[0].pictures[0]);
+    expect(paths.childPaths()[0].pictures.length).toBeGreaterThan(1);
+    expect(cover()).not.toBe(before);
+    expect(cover()).toBe(paths.paths()[0].featured);
     expect(log.lines.slice(0, 3).map((line) => line.split(' ')[0])).toEqual([
       'T_01',
       'T_01A',

@@ -1,4 +1,4 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, type Signal, inject, signal } from '@angular/core';
 import {
   EMPTY,
   type Observable,
@@ -45,6 +45,9 @@ import type {
   PoiFeature,
 } from './records';
 
+/** The lists are filled in place and stay the same objects for the run: every set is a change. */
+const SAME_LIST = { equal: () => false };
+
 /** The trail catalogue and the points of interest, read once and kept for the run. */
 @Injectable({ providedIn: 'root' })
 export class Paths {
@@ -55,30 +58,23 @@ export class Paths {
   private readonly families: PathFamily[] = [];
   private readonly trails: ChildPath[] = [];
   private readonly points: Poi[] = [];
-  private readonly changes = signal(0);
+  private readonly familyList = signal<readonly PathFamily[]>(this.families, SAME_LIST);
+  private readonly trailList = signal<readonly ChildPath[]>(this.trails, SAME_LIST);
+  private readonly pointList = signal<readonly Poi[]>(this.points, SAME_LIST);
   private pathsLoad: Observable<PathFamily[]> | undefined;
   private poisLoad: Observable<Poi[]> | undefined;
 
-  /** Bumped whenever the lists have been filled, so that views built on them redraw. */
-  readonly revision = this.changes.asReadonly();
+  /** The visible families, in file order; empty until the catalogue is in. */
+  readonly paths: Signal<readonly PathFamily[]> = this.familyList.asReadonly();
+  /** The trails of the visible families, family after family. */
+  readonly childPaths: Signal<readonly ChildPath[]> = this.trailList.asReadonly();
+  /** The points of interest, in file order; empty until they are in. */
+  readonly pois: Signal<readonly Poi[]> = this.pointList.asReadonly();
 
   constructor() {
     this.fetchAllPaths()
       .pipe(switchMap(() => this.fetchAllPois()))
       .subscribe();
-  }
-
-  /** The visible families, in file order; the same list object for the whole run. */
-  get paths(): readonly PathFamily[] {
-    return this.families;
-  }
-
-  get childPaths(): readonly ChildPath[] {
-    return this.trails;
-  }
-
-  get pois(): readonly Poi[] {
-    return this.points;
   }
 
   /** Delivers the families once they are in; an unreadable catalogue delivers nothing. */
@@ -87,11 +83,12 @@ export class Paths {
     // Callers during the first read share it, so no family is added twice.
     this.pathsLoad ??= this.http.getJsonData<CatalogueFile>(CATALOGUE_FILE).pipe(
       map((file) => {
-        const catalogue = readCatalogue(file);
+        const catalogue = readCatalogue(file, (line) => this.debugLog.log(line));
         if (this.families.length === 0) {
           this.families.push(...catalogue.paths);
           this.trails.push(...catalogue.childPaths);
-          this.changes.update((n) => n + 1);
+          this.familyList.set(this.families);
+          this.trailList.set(this.trails);
         }
         return this.families;
       }),
@@ -115,7 +112,7 @@ export class Paths {
         );
         if (this.points.length === 0) {
           this.points.push(...pois);
-          this.changes.update((n) => n + 1);
+          this.pointList.set(this.points);
         }
         return this.points;
       }),
@@ -130,8 +127,8 @@ export class Paths {
   }
 
   /** Without a filter, the live list itself; with one, the families with a passing trail. */
-  getPaths(filter?: FilterValues): PathFamily[] {
-    return filter ? filterFamilies(this.families, filter) : this.families;
+  getPaths(filter?: FilterValues): readonly PathFamily[] {
+    return filter ? filterFamilies(this.paths(), filter) : this.paths();
   }
 
   getFamilyDetails(entry: Pick<FamilyEntry, 'child'>): FamilyDetails {
@@ -139,11 +136,11 @@ export class Paths {
   }
 
   getFilters(): FilterSetup {
-    return filterSetup(this.trails);
+    return filterSetup(this.childPaths());
   }
 
   getPoiPerTrail(slug: string): Poi[] {
-    return this.points.filter((poi) => poi.trails.includes(slug));
+    return this.pois().filter((poi) => poi.trails.includes(slug));
   }
 
   getImage(name: string): string {
@@ -196,7 +193,7 @@ export class Paths {
       family.child.forEach((child, j) => setPictures(own.child[j], child));
       setPictures(own, family);
     });
-    this.changes.update((n) => n + 1);
+    this.familyList.set(this.families);
     this.debugLog.log(JSON.stringify(rebuilt));
   }
 

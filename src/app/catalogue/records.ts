@@ -1,10 +1,5 @@
 import type { Feature, Point } from 'geojson';
-
-/** A position in degrees. */
-export interface LatLng {
-  lat: number;
-  lng: number;
-}
+import type { LatLng } from '../platform/position';
 
 /** Smallest and largest value of a quantity. */
 export interface MinMax {
@@ -107,6 +102,11 @@ export interface Bilingual {
   el: string;
 }
 
+/** The text of a record in the view's language; English for any language but Greek. */
+export function inLanguage(texts: Bilingual | undefined, lang: string | undefined): string {
+  return (lang === 'el' ? texts?.el : texts?.en) ?? '';
+}
+
 /** The properties of one feature of "assets/paths/poi.geojson". */
 export interface PoiProperties {
   id: number;
@@ -141,7 +141,7 @@ export interface Poi {
   type: Bilingual;
   icon: string;
   picture: string | null;
-  coordinates: { lng: number; lat: number };
+  coordinates: LatLng;
   /** Slugs of the visible families and trails it lies on, in catalogue order. */
   trails: string[];
 }

@@ -1,18 +1,16 @@
+import { isRecord } from '../platform/json';
+
 /** A language's tree of texts, as parsed from its resource file. */
 export type TextTree = Readonly<Record<string, unknown>>;
 
 /** Marks a key that a tree does not hold; an empty text is a value, not a miss. */
 export const NOT_FOUND: unique symbol = Symbol('not found');
 
-function isGroup(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** Walks the tree along the dotted key; whatever is reached last is the value. */
 export function resolveKey(tree: TextTree | undefined, key: string): unknown {
   let value: unknown = tree;
   for (const segment of key.split('.')) {
-    if (!isGroup(value) || !Object.hasOwn(value, segment)) return NOT_FOUND;
+    if (!isRecord(value) || !Object.hasOwn(value, segment)) return NOT_FOUND;
     value = value[segment];
   }
   return value;

@@ -1,4 +1,4 @@
-import { Pipe, type PipeTransform, inject } from '@angular/core';
+import { Pipe, type PipeTransform, type Signal, computed, inject } from '@angular/core';
 import { Translator } from './translator';
 
 /** The text of a dotted key in the current language; follows a change of language at once. */
@@ -6,19 +6,18 @@ import { Translator } from './translator';
 export class TranslatePipe implements PipeTransform {
   private readonly translator = inject(Translator);
   private lastKey: string | undefined;
-  private lastRevision: string | undefined;
-  private lastText = '';
+  private text: Signal<string> | undefined;
 
   transform(key: string | null | undefined): string {
     if (key === null || key === undefined || key === '') return '';
-    // Reading the revision signal ties the host view to language changes, even OnPush and zoneless.
-    const revision = this.translator.revision();
-    if (key !== this.lastKey || revision !== this.lastRevision) {
+    if (key !== this.lastKey || !this.text) {
       this.lastKey = key;
-      this.lastRevision = revision;
-      const value = this.translator.lookupNow(key);
-      this.lastText = typeof value === 'string' ? value : String(value ?? '');
+      // The lookup reads the translator's state, so the host view redraws when texts arrive.
+      this.text = computed(() => {
+        const value = this.translator.lookupNow(key);
+        return typeof value === 'string' ? value : String(value ?? '');
+      });
     }
-    return this.lastText;
+    return this.text();
   }
 }

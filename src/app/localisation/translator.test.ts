@@ -172,6 +172,31 @@ describe('Translator language switch', () => {
   });
 });
 
+describe('Translator while files load', () => {
+  it('answers nothing, not the key, until the trees are in; then a missing key is the key', async () => {
+    const { translator, loader } = setUp();
+    loader.hold.add('el');
+    const done = firstValueFrom(translator.useLanguage('el'));
+    await Promise.resolve();
+    expect(translator.lookupNow('MENU.PATHS')).toBe('');
+    expect(translator.lookupNow('NO.SUCH.KEY')).toBe('');
+    loader.release('el');
+    await done;
+    expect(translator.lookupNow('MENU.PATHS')).toBe('ΔΙΑΔΡΟΜΕΣ');
+    expect(translator.lookupNow('NO.SUCH.KEY')).toBe('NO.SUCH.KEY');
+  });
+
+  it.each([
+    ['el', 'el'],
+    ['en', 'en'],
+    ['de', 'en'],
+  ])('marks the page as %s texts in %s', async (code, lang) => {
+    const { translator } = setUp();
+    await firstValueFrom(translator.useLanguage(code));
+    expect(document.documentElement.lang).toBe(lang);
+  });
+});
+
 describe('device language', () => {
   it.each([
     ['el-GR', 'el'],

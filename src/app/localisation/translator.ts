@@ -1,28 +1,17 @@
 import {
+  DOCUMENT,
   type EnvironmentProviders,
   InjectionToken,
   type Provider,
   Injectable,
-  computed,
   inject,
   signal,
 } from '@angular/core';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { TranslateLoader } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
-import {
-  Observable,
-  ReplaySubject,
-  Subject,
-  catchError,
-  finalize,
-  forkJoin,
-  map,
-  of,
-  shareReplay,
-  take,
-  tap,
-} from 'rxjs';
+import { type Observable, ReplaySubject, Subject, defer, firstValueFrom, from, map } from 'rxjs';
 import { DebugLog } from '../platform/debug-log';
+import { isRecord } from '../platform/json';
 import { type TextTree, lookupIn, primaryLanguage } from './resolve';
 
 /** The device's preferred language tag, as the browser reports it. */
@@ -31,41 +20,46 @@ export const DEVICE_LANGUAGE_TAG = new InjectionToken<string | undefined>('devic
   factory: () => globalThis.navigator?.language,
 });
 
-/** The translation facility behind the Translator: resource files read from "./assets/i18n/". */
+/**
+ * The resource files are read by the translation library's HTTP loader. Its lookup service is not
+ * used: it answers a group in the current language only, shows the key of a label whose file is
+ * still loading and would hold a second copy of the trees; the lookup rules here are the app's own.
+ */
 export function provideTranslator(): (Provider | EnvironmentProviders)[] {
-  return provideTranslateService({
-    loader: provideTranslateHttpLoader({
-      prefix: './assets/i18n/',
-      suffix: '.json',
-      // A missing file must reach us, so that it is logged once and remembered as empty.
-      failOnError: true,
-    }),
+  return provideTranslateHttpLoader({
+    prefix: './assets/i18n/',
+    suffix: '.json',
+    // A missing file must reach us, so that it is logged once and remembered as empty.
+    failOnError: true,
   });
+}
+
+/** Everything lookups depend on, held together so that each change is seen whole. */
+interface TextState {
+  /** The trees read so far, by language; a file that could not be read counts as empty. */
+  readonly trees: ReadonlyMap<string, TextTree>;
+  /** The language in force, once its tree and the default one are in. */
+  readonly current?: string;
+  /** The language asked for last; it comes into force when its reads are done. */
+  readonly requested?: string;
+  readonly fallback?: string;
 }
 
 /** The app's one translation facility: offered languages, default, current language, lookups. */
 @Injectable({ providedIn: 'root' })
 export class Translator {
-  private readonly translate = inject(TranslateService);
+  private readonly loader = inject(TranslateLoader);
   private readonly debugLog = inject(DebugLog);
   private readonly deviceTag = inject(DEVICE_LANGUAGE_TAG);
+  private readonly document = inject(DOCUMENT);
 
   private languages: readonly string[] = [];
-  private defaultCode: string | undefined;
-  private requested: string | undefined;
-  private readonly trees = new Map<string, TextTree>();
-  private readonly unreadable = new Set<string>();
-  private readonly loads = new Map<string, Observable<TextTree>>();
-  private readonly treeCount = signal(0);
-  private readonly currentCode = signal<string | undefined>(undefined);
+  private readonly state = signal<TextState>({ trees: new Map() });
+  private readonly reads = new Map<string, Promise<void>>();
   private readonly changes = new Subject<string>();
   /** Settles once every read started so far has come in. */
-  private settled: Observable<unknown> = of(null);
+  private settled: Promise<unknown> = Promise.resolve();
 
-  /** The language in force, or undefined before the first one has come into force. */
-  readonly current = this.currentCode.asReadonly();
-  /** Changes whenever a tree arrives or the language changes; labels depend on it. */
-  readonly revision = computed(() => `${this.treeCount()}:${this.currentCode() ?? ''}`);
   /** Raised after a language has come into force, its tree in place. */
   readonly languageChanged: Observable<string> = this.changes.asObservable();
 
@@ -78,36 +72,33 @@ export class Translator {
   }
 
   setDefaultLanguage(code: string): void {
-    this.defaultCode = code;
-    this.track(this.tree(code, () => this.translate.setFallbackLang(code)));
+    this.state.update((state) => ({ ...state, fallback: code }));
+    this.track(this.read(code));
   }
 
   /** Starts at once; emits the code and completes once it is in force. */
   useLanguage(code: string): Observable<string> {
-    this.requested = code;
+    this.state.update((state) => ({ ...state, requested: code }));
     const done = new ReplaySubject<string>(1);
     // The default tree answers what this one lacks, so it must be in as well.
-    const fallback = this.defaultCode === undefined ? undefined : this.loads.get(this.defaultCode);
-    const ready = forkJoin([
-      this.tree(code, () => this.translate.use(code)),
-      fallback ?? of(null),
-    ]).pipe(
-      tap(() => {
-        // A later request overtakes this one; only the last one comes into force.
-        if (this.requested !== code) return;
-        this.currentCode.set(code);
+    const fallback = this.state().fallback;
+    const ready = Promise.all([this.read(code), fallback && this.read(fallback)]).then(() => {
+      // A later request overtakes this one; only the last one comes into force.
+      if (this.state().requested === code) {
+        this.state.update((state) => ({ ...state, current: code }));
+        this.document.documentElement.lang = this.shownLanguage(code);
         this.changes.next(code);
         done.next(code);
-      }),
-      finalize(() => done.complete()),
-      shareReplay(1),
-    );
+      }
+      done.complete();
+    });
     this.track(ready);
     return done.asObservable();
   }
 
+  /** The language in force, or undefined before the first one has come into force. */
   currentLanguage(): string | undefined {
-    return this.currentCode();
+    return this.state().current;
   }
 
   getDeviceLanguage(): string | undefined {
@@ -116,62 +107,49 @@ export class Translator {
 
   /** Delivers one value once the reads under way have come in, then completes. */
   lookup<T = unknown>(key: string): Observable<T> {
-    return this.settled.pipe(
-      take(1),
-      map(() => this.lookupNow<T>(key)),
-    );
+    return defer(() => from(this.settled)).pipe(map(() => this.lookupNow<T>(key)));
   }
 
-  /** The value from the trees already loaded; the key itself when none holds it. */
+  /**
+   * The value from the trees already loaded; the key itself when none holds it. Until the trees
+   * that answer have arrived it is an empty text, so that no label shows its key while loading.
+   */
   lookupNow<T = unknown>(key: string): T {
-    this.treeCount();
-    const code = this.currentCode();
-    const own = code === undefined ? undefined : this.trees.get(code);
-    const fallback = this.defaultCode === undefined ? undefined : this.trees.get(this.defaultCode);
-    return lookupIn(key, own ?? (code === undefined ? fallback : {}), fallback) as T;
+    const { trees, current, requested, fallback } = this.state();
+    const own = trees.get(current ?? requested ?? fallback ?? '');
+    const other = fallback === undefined ? undefined : trees.get(fallback);
+    if (!own || (fallback !== undefined && !other)) return '' as T;
+    return lookupIn(key, own, other) as T;
   }
 
   /** Each language's file is read at most once per run; a failed read counts as an empty tree. */
-  private tree(code: string, read: () => Observable<unknown>): Observable<TextTree> {
-    const known = this.trees.get(code);
-    if (known) {
-      // Keeps the facility's own current and fallback language in step; nothing is read.
-      if (!this.unreadable.has(code))
-        read()
-          .pipe(take(1))
-          .subscribe({ error: () => undefined });
-      return of(known);
+  private read(code: string): Promise<void> {
+    let read = this.reads.get(code);
+    if (!read) {
+      read = firstValueFrom(this.loader.getTranslation(code))
+        .then(
+          (value: unknown): TextTree => (isRecord(value) ? value : {}),
+          (error: unknown): TextTree => {
+            this.debugLog.log('[Translator] Could not read the texts of ' + code, error);
+            return {};
+          },
+        )
+        .then((tree) =>
+          this.state.update((state) => ({ ...state, trees: new Map(state.trees).set(code, tree) })),
+        );
+      this.reads.set(code, read);
     }
-    let load = this.loads.get(code);
-    if (!load) {
-      load = read().pipe(
-        take(1),
-        map((value) => (isTree(value) ? value : {})),
-        catchError((error: unknown) => {
-          this.debugLog.log('[Translator] Could not read the texts of ' + code, error);
-          this.unreadable.add(code);
-          return of({});
-        }),
-        map((tree) => {
-          this.trees.set(code, tree);
-          this.loads.delete(code);
-          this.treeCount.update((n) => n + 1);
-          return tree;
-        }),
-        shareReplay(1),
-      );
-      this.loads.set(code, load);
-    }
-    return load;
+    return read;
   }
 
-  private track(work: Observable<unknown>): void {
-    const ready = forkJoin([this.settled.pipe(take(1)), work.pipe(take(1))]).pipe(shareReplay(1));
-    ready.subscribe();
-    this.settled = ready;
+  /** The language the texts are in: a language without texts shows the default's. */
+  private shownLanguage(code: string): string {
+    const { trees, fallback } = this.state();
+    const tree = trees.get(code);
+    return tree && Object.keys(tree).length === 0 && fallback ? fallback : code;
   }
-}
 
-function isTree(value: unknown): value is TextTree {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  private track(work: Promise<unknown>): void {
+    this.settled = Promise.all([this.settled, work]);
+  }
 }

@@ -2,7 +2,7 @@ import { SecurityContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DomSanitizer } from '@angular/platform-browser';
 import type { Poi } from '../catalogue/records';
-import { inLanguage, poiPopupContent, popupWidths } from './map-popups';
+import { poiPopupContent, popupWidths } from './map-popups';
 
 const point = (picture: string | null | undefined, description = 'A chapel.'): Poi =>
   ({
@@ -54,10 +54,5 @@ describe('poiPopupContent', () => {
 describe('popup helpers', () => {
   it('keeps popups between 40 % and 60 % of the screen', () => {
     expect(popupWidths(412)).toEqual({ minWidth: 165, maxWidth: 247 });
-  });
-
-  it('uses English for any language but Greek', () => {
-    expect(inLanguage({ en: 'Beach', el: 'Παραλία' }, 'fr')).toBe('Beach');
-    expect(inLanguage({ en: 'Beach', el: 'Παραλία' }, undefined)).toBe('Beach');
   });
 });

@@ -1,15 +1,8 @@
 import type { PopupOptions } from 'leaflet';
-import type { Poi } from '../catalogue/records';
+import { type Poi, inLanguage } from '../catalogue/records';
 
 /** Turns a rich-text string into markup that is safe to hand to the map's popups. */
 export type Sanitise = (html: string) => string;
-
-type Localised = Poi['title'];
-
-/** The text of a record in the view's language; English for any language but Greek. */
-export function inLanguage(texts: Localised | undefined, lang: string | undefined): string {
-  return (lang === 'el' ? texts?.el : texts?.en) ?? '';
-}
 
 /** Popups stay between 40 % and 60 % of the screen width. */
 export function popupWidths(screenWidth: number): Pick<PopupOptions, 'minWidth' | 'maxWidth'> {

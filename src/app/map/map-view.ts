@@ -19,19 +19,25 @@ import { FullScreen } from 'leaflet.fullscreen';
 import { Observable, of } from 'rxjs';
 import { HttpProvider } from '../catalogue/http-provider';
 import { Paths } from '../catalogue/paths';
-import type { ChildPath, FeatureCollection, MapInfo, Poi } from '../catalogue/records';
+import {
+  type ChildPath,
+  type FeatureCollection,
+  type MapInfo,
+  type Poi,
+  inLanguage,
+} from '../catalogue/records';
 import { Translator } from '../localisation/translator';
 import { AudioService } from '../platform/audio';
 import { DebugLog } from '../platform/debug-log';
 import { ImageViewer } from '../platform/image-viewer';
 import { PlatformReady } from '../platform/platform-ready';
-import { PositionService, type PositionFix } from '../platform/position';
+import { type LatLng, PositionService, type PositionFix } from '../platform/position';
 import { SqliteDatabase } from '../platform/tile-database';
 import { VibrationService } from '../platform/vibration';
 import { Navigation } from '../shell/navigation';
-import { inLanguage, poiPopupContent, popupWidths, trailLinkContent } from './map-popups';
+import { poiPopupContent, popupWidths, trailLinkContent } from './map-popups';
 import { initializeMbtiles } from './mbtiles-layer';
-import { type Degrees, haversineDistance, isNear } from './proximity';
+import { haversineDistance, isNear } from './proximity';
 import { routeProperties, routeStyle } from './route-style';
 
 /** The alert clip, registered with the audio service under BEEP_ID. */
@@ -243,7 +249,7 @@ export class MapView {
 
   private onFix(fix: Partial<PositionFix> | undefined): void {
     if (this.ended || !fix || !Number.isFinite(fix.lat) || !Number.isFinite(fix.lng)) return;
-    const at: Degrees = { lat: fix.lat as number, lng: fix.lng as number };
+    const at: LatLng = { lat: fix.lat as number, lng: fix.lng as number };
     this.nearMarker(at);
     if (this.position) {
       this.position.setLatLng([at.lat, at.lng]);
@@ -256,13 +262,13 @@ export class MapView {
     }
   }
 
-  nearMarker(coords: Degrees): void {
+  nearMarker(coords: LatLng): void {
     for (const poi of this.markers() ?? []) {
       if (isNear(coords, poi.coordinates)) this.notify(poi.key);
     }
   }
 
-  haversineDistance(fix: Degrees, point: Degrees): number {
+  haversineDistance(fix: LatLng, point: LatLng): number {
     return haversineDistance(fix, point);
   }
 

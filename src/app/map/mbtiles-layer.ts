@@ -1,5 +1,6 @@
 import L from 'leaflet';
 import type { DebugLog } from '../platform/debug-log';
+import type { LatLng } from '../platform/position';
 import type { SqliteDatabase, SqliteHandle } from '../platform/tile-database';
 
 /** One tile by zoom, column and TMS row; BASE64() is supplied by the database service. */
@@ -13,7 +14,7 @@ export interface MbtilesMapInfo {
   mbtiles: string;
   min_zoom: number;
   max_zoom: number;
-  bounds: { sw: { lat: number; lng: number }; ne: { lat: number; lng: number } };
+  bounds: { sw: LatLng; ne: LatLng };
 }
 
 /** Query parameters for a map tile: MBTiles counts rows from the south, the map from the north. */

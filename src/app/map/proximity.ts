@@ -1,8 +1,4 @@
-/** A place in degrees, as position fixes and points of interest carry it. */
-export interface Degrees {
-  lat: number;
-  lng: number;
-}
+import type { LatLng } from '../platform/position';
 
 /** A fix at most this many metres from a point of interest alerts; exactly this distance does. */
 export const ALERT_RADIUS_METRES = 50;
@@ -11,7 +7,7 @@ const EARTH_RADIUS_KM = 6371;
 const toRadians = (degrees: number): number => (degrees * Math.PI) / 180;
 
 /** Great-circle distance in metres between a fix and a point, on a sphere. */
-export function haversineDistance(fix: Degrees, point: Degrees): number {
+export function haversineDistance(fix: LatLng, point: LatLng): number {
   const phi1 = toRadians(fix.lat);
   const phi2 = toRadians(point.lat);
   const halfDeltaPhi = (phi2 - phi1) / 2;
@@ -23,6 +19,6 @@ export function haversineDistance(fix: Degrees, point: Degrees): number {
 }
 
 /** True when the fix is close enough to the point to alert. */
-export function isNear(fix: Degrees, point: Degrees): boolean {
+export function isNear(fix: LatLng, point: LatLng): boolean {
   return Math.abs(haversineDistance(fix, point)) <= ALERT_RADIUS_METRES;
 }

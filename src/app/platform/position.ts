@@ -1,8 +1,12 @@
 import { Injectable } from '@angular/core';
 
-export interface PositionFix {
+/** A place in degrees, as position fixes, map settings and points of interest carry it. */
+export interface LatLng {
   lat: number;
   lng: number;
+}
+
+export interface PositionFix extends LatLng {
   accuracy: number;
 }
 

@@ -1,3 +1,4 @@
+import { isRecord } from '../platform/json';
 import type { ScreenName } from './screens';
 
 /** One entry of the side menu: its label in the current language and the screen it opens. */
@@ -18,8 +19,7 @@ export const MENU_TABLE: readonly (readonly [key: string, screen: ScreenName])[]
 
 /** The entries labelled from the "MENU" group; a label it lacks shows its key. */
 export function menuEntries(group: unknown): MenuEntry[] {
-  const texts =
-    typeof group === 'object' && group !== null ? (group as Record<string, unknown>) : {};
+  const texts = isRecord(group) ? group : {};
   return MENU_TABLE.map(([key, component]) => {
     const title = texts[key];
     return { title: typeof title === 'string' ? title : `MENU.${key}`, component };

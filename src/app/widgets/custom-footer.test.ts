@@ -10,7 +10,7 @@ describe('CustomFooter', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2026, 11, 31, 23, 59, 30));
     const name = signal('Sarnova Trails');
-    const translator = { lookupNow: () => name(), revision: name };
+    const translator = { lookupNow: () => name() };
     TestBed.configureTestingModule({ providers: [{ provide: Translator, useValue: translator }] });
     const fixture = TestBed.createComponent(CustomFooter);
     await fixture.whenStable();

@@ -3,8 +3,12 @@ import { readCatalogue, readPois } from '../loading';
 import type { PathFamily } from '../records';
 import { type PictureTable, fillTypeIcons, imagesToJson, pathsI18n, poiI18n } from './authoring';
 
+const fail = (line: string) => {
+  throw new Error(line);
+};
+
 function family(slug: string, index: string, child: PathFamily['child']): PathFamily {
-  return readCatalogue({ paths: [{ slug, index, child }] }).paths[0];
+  return readCatalogue({ paths: [{ slug, index, child }] }, fail).paths[0];
 }
 
 describe('fillTypeIcons', () => {
@@ -91,7 +95,7 @@ describe('imagesToJson', () => {
   const table: PictureTable = [{ '1': 'A1', '1A': 'B1' }, { '1': 'A2' }, { '1': 'A3', '1A': 'B3' }];
 
   it('reads the table crosswise into each trail, skipping rows that lack it, and writes each list', () => {
-    const { paths } = readCatalogue(catalogueFile());
+    const { paths } = readCatalogue(catalogueFile(), fail);
     const lines: unknown[][] = [];
     const rebuilt = imagesToJson(paths, table, (...line) => lines.push(line));
     expect(lines).toEqual([

@@ -1,4 +1,3 @@
-import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
 import { Paths } from '../../catalogue/paths';
@@ -16,14 +15,12 @@ async function open(credits: Partial<Credit>[], content: string[] = ['One.']) {
     'ABOUT_PAGE.PICTURES': [],
     'ABOUT_PAGE.CREDITS': credits,
   };
-  const revision = signal('en');
   const linkOpener = { open: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       {
         provide: Translator,
         useValue: {
-          revision,
           lookup: (key: string) => of(texts[key] ?? key),
           lookupNow: (key: string) => texts[key] ?? key,
         },

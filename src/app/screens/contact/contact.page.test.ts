@@ -1,4 +1,3 @@
-import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
 import { Translator } from '../../localisation/translator';
@@ -21,7 +20,6 @@ async function open(contact: Record<string, unknown>) {
       {
         provide: Translator,
         useValue: {
-          revision: signal('en'),
           lookup: (key: string) => of(texts[key] ?? key),
           lookupNow: (key: string) => texts[key] ?? key,
         },

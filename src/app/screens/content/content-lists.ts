@@ -2,11 +2,9 @@ import { type Signal, inject, signal } from '@angular/core';
 import type { Credit, InfoTab, PlaceTab, SocialLink } from '../../catalogue/records';
 import { Translator } from '../../localisation/translator';
 import { DebugLog } from '../../platform/debug-log';
+import { isRecord } from '../../platform/json';
 
 type Guard<T> = (value: unknown) => value is T;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A text that counts as present: a non-empty string. */
 export const present = (value: unknown): value is string =>

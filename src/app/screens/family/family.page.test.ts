@@ -52,7 +52,6 @@ async function open(path: PathFamily) {
   const current = signal('en');
   const translator = {
     current,
-    revision: current,
     currentLanguage: () => current(),
     lookupNow: (key: string) => TEXTS[current()][key] ?? TEXTS['en'][key] ?? key,
   };

@@ -1,5 +1,5 @@
 import type { ActivatedFilters, FilterValues } from '../../catalogue/records';
-import { rangeEnds, shownControls, writeFlag, writeRange } from './filter-controls';
+import { followLimits, rangeEnds, shownControls, writeFlag, writeRange } from './filter-controls';
 
 const limits = (): FilterValues => ({
   distance: { lower: 1, upper: 7 },
@@ -98,5 +98,22 @@ describe('filter dialog writes', () => {
     writeFlag(filters, 'loop', false);
     writeFlag(filters, 'bike', true);
     expect(filters).toMatchObject({ swim: true, loop: false, bike: true, no_loop: true });
+  });
+});
+
+describe('followLimits', () => {
+  const none = { lower: 0, upper: 0 };
+  const before = (): FilterValues => ({ ...limits(), distance: none, duration: none });
+
+  it.each([
+    ['untouched ranges span the new limits', none, { lower: 1, upper: 7 }],
+    ['a knob moved off the limit stays', { lower: 0, upper: 3 }, { lower: 1, upper: 3 }],
+    ['ends that cross are put in order', { lower: 9, upper: 0 }, { lower: 7, upper: 9 }],
+  ])('%s', (_, distance, expected) => {
+    const filters = { ...before(), distance, swim: true };
+    followLimits(filters, before(), limits());
+    expect(filters.distance).toEqual(expected);
+    expect(filters.duration).toEqual(limits().duration);
+    expect(filters.swim).toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-import type { ActivatedFilters, FilterValues } from '../../catalogue/records';
+import type { ActivatedFilters, FilterValues, MinMax } from '../../catalogue/records';
 
 export type FilterFlag = 'bike' | 'hike' | 'loop' | 'no_loop' | 'kids_friendly' | 'swim';
 export type FilterRange = 'difficulty' | 'distance' | 'duration';
@@ -32,7 +32,7 @@ export function shownControls(activated: ActivatedFilters): readonly FilterContr
 }
 
 /** The two ends of a range's bar: difficulty always spans every level, the others the catalogue. */
-export function rangeEnds(key: FilterRange, limits: FilterValues): { min: number; max: number } {
+export function rangeEnds(key: FilterRange, limits: FilterValues): MinMax {
   if (key === 'difficulty') return { min: 1, max: 5 };
   return { min: limits[key].lower, max: limits[key].upper };
 }
@@ -56,4 +56,21 @@ export function writeRange(
     lower: Math.min(value.lower, value.upper),
     upper: Math.max(value.lower, value.upper),
   };
+}
+
+/**
+ * Limits taken before the catalogue arrived span no trail. When they move, a range end that sat
+ * at the old limit moves to the new one, so a range the user left alone still lets every trail by.
+ */
+export function followLimits(
+  filters: FilterValues,
+  before: FilterValues,
+  after: FilterValues,
+): void {
+  for (const key of ['distance', 'duration'] as const) {
+    const pair = filters[key];
+    const lower = pair.lower === before[key].lower ? after[key].lower : pair.lower;
+    const upper = pair.upper === before[key].upper ? after[key].upper : pair.upper;
+    if (lower !== pair.lower || upper !== pair.upper) writeRange(filters, key, { lower, upper });
+  }
 }

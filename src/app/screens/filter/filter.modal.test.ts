@@ -28,7 +28,6 @@ const SHOWN: ActivatedFilters = {
 
 // Labels show their keys: the dialog's texts are not what these cases look at.
 const translatorFake = {
-  revision: signal('en'),
   currentLanguage: () => 'en',
   lookupNow: (key: string) => key,
 };
@@ -45,11 +44,20 @@ async function open(activated: ActivatedFilters = SHOWN) {
   const filters: FilterValues = { ...limits };
   const fixture = TestBed.createComponent(FilterModal);
   fixture.componentRef.setInput('filters', filters);
-  fixture.componentRef.setInput('filter_limits', limits);
+  const shownLimits = signal(limits);
+  fixture.componentRef.setInput('filter_limits', shownLimits);
   fixture.componentRef.setInput('activated_filters', activated);
   await fixture.whenStable();
   const element = fixture.nativeElement as HTMLElement;
-  return { fixture, element, modals, filters, limits, modal: fixture.componentInstance };
+  return {
+    fixture,
+    element,
+    modals,
+    filters,
+    limits,
+    shownLimits,
+    modal: fixture.componentInstance,
+  };
 }
 
 describe('FilterModal', () => {
@@ -103,5 +111,17 @@ describe('FilterModal', () => {
     expect(t.element.querySelectorAll('.filter-line')).toHaveLength(0);
     expect(t.element.querySelector('.submit-button')).not.toBeNull();
     expect(t.element.querySelector('.close-button')).not.toBeNull();
+  });
+
+  it('moves the range ends when the limits move while it is open', async () => {
+    const t = await open();
+    t.shownLimits.set({ ...LIMITS, distance: { lower: 2, upper: 9 } });
+    await t.fixture.whenStable();
+    const range = t.element.querySelector(
+      '[data-filter="distance"] ion-range',
+    ) as HTMLIonRangeElement;
+    expect([range.min, range.max]).toEqual([2, 9]);
+    const ends = [...t.element.querySelectorAll('[data-filter="distance"] .range-end')];
+    expect(ends.map((e) => e.textContent)).toEqual(['2', '9']);
   });
 });

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  type Signal,
+  computed,
+  inject,
+  input,
+} from '@angular/core';
 import {
   IonButton,
   IonButtons,
@@ -13,7 +20,7 @@ import {
   IonToolbar,
   ModalController,
 } from '@ionic/angular';
-import type { ActivatedFilters, FilterValues } from '../../catalogue/records';
+import type { ActivatedFilters, Bounds, FilterValues, MinMax } from '../../catalogue/records';
 import { TranslatePipe } from '../../localisation/translate.pipe';
 import {
   type FilterFlag,
@@ -49,8 +56,8 @@ export class FilterModal {
 
   /** The list page's current values, edited in place. */
   readonly filters = input.required<FilterValues>();
-  /** The catalogue's extent; only read. */
-  readonly filter_limits = input.required<FilterValues>();
+  /** The catalogue's extent; only read. It moves once if the catalogue arrives while open. */
+  readonly filter_limits = input.required<Signal<FilterValues>>();
   readonly activated_filters = input.required<ActivatedFilters>();
 
   protected readonly controls = computed(() => shownControls(this.activated_filters()));
@@ -67,16 +74,16 @@ export class FilterModal {
     return this.filters()[key] === true;
   }
 
-  protected pair(key: FilterRange): { lower: number; upper: number } {
+  protected pair(key: FilterRange): Bounds {
     return this.filters()[key];
   }
 
-  protected ends(key: FilterRange): { min: number; max: number } {
-    return rangeEnds(key, this.filter_limits());
+  protected ends(key: FilterRange): MinMax {
+    return rangeEnds(key, this.filter_limits()());
   }
 
-  protected limit(key: FilterRange): { lower: number; upper: number } {
-    return this.filter_limits()[key];
+  protected limit(key: FilterRange): Bounds {
+    return this.filter_limits()()[key];
   }
 
   protected toggled(key: FilterFlag, event: CustomEvent<{ checked: boolean }>): void {

@@ -1,4 +1,3 @@
-import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { Paths } from '../../catalogue/paths';
@@ -27,7 +26,6 @@ async function open(poi: Poi, lang: string | undefined = 'en') {
         provide: Translator,
         useValue: {
           currentLanguage: () => current,
-          revision: signal(''),
           lookupNow: (k: string) => k,
         },
       },

@@ -9,9 +9,8 @@ import {
   ModalController,
 } from '@ionic/angular';
 import { Paths } from '../../catalogue/paths';
-import type { Bilingual, Poi } from '../../catalogue/records';
+import { type Bilingual, type Poi, inLanguage } from '../../catalogue/records';
 import { Translator } from '../../localisation/translator';
-import { inLanguage } from '../../map/map-popups';
 import { CustomFooter } from '../../widgets/custom-footer';
 
 const NO_TEXT: Bilingual = { en: '', el: '' };

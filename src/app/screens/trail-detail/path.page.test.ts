@@ -90,7 +90,6 @@ async function open({ path = trail(), sections = {}, pois = [] }: Setup = {}) {
   const answers = new Map<string, Subject<unknown>>();
   const translator = {
     current,
-    revision: current,
     currentLanguage: () => current(),
     lookupNow: (key: string) => LABELS[current()][key] ?? LABELS['en'][key] ?? key,
     lookup: vi.fn((key: string) => {
@@ -99,11 +98,9 @@ async function open({ path = trail(), sections = {}, pois = [] }: Setup = {}) {
       return answer;
     }),
   };
-  const revision = signal(0);
-  let loaded = pois;
+  const loaded = signal(pois);
   const paths = {
-    revision,
-    getPoiPerTrail: (slug: string) => loaded.filter((p) => p.trails.includes(slug)),
+    getPoiPerTrail: (slug: string) => loaded().filter((p) => p.trails.includes(slug)),
     getRoute: (slug: string) => `assets/paths/trails/${slug}.geojson`,
     getIcon: (name: string) => `assets/markers/${name}.png`,
     getImage: (name: string) => `assets/photos/${name}.JPG`,
@@ -140,8 +137,7 @@ async function open({ path = trail(), sections = {}, pois = [] }: Setup = {}) {
   const page = fixture.componentInstance;
   const redraw = () => fixture.whenStable();
   const loadPois = async (more: Poi[]) => {
-    loaded = more;
-    revision.update((n) => n + 1);
+    loaded.set(more);
     await redraw();
   };
   return {

@@ -26,11 +26,10 @@ import {
   ModalController,
 } from '@ionic/angular';
 import { Paths } from '../../catalogue/paths';
-import type { ChildPath, Poi } from '../../catalogue/records';
+import { type ChildPath, type Poi, inLanguage } from '../../catalogue/records';
 import { TranslatePipe } from '../../localisation/translate.pipe';
 import { Translator } from '../../localisation/translator';
 import { MapView } from '../../map/map-view';
-import { inLanguage } from '../../map/map-popups';
 import { DebugLog } from '../../platform/debug-log';
 import { CustomFooter } from '../../widgets/custom-footer';
 import { PictureSlider } from '../../widgets/picture-slider';
@@ -91,10 +90,7 @@ export class PathPage implements OnInit {
 
   protected readonly routePath = computed(() => this.paths.getRoute(this.path().slug));
   // Points that finish loading after the page opened still reach the list and the map.
-  protected readonly markers = computed(() => {
-    this.paths.revision();
-    return this.paths.getPoiPerTrail(this.path().slug);
-  });
+  protected readonly markers = computed(() => this.paths.getPoiPerTrail(this.path().slug));
 
   ngOnInit(): void {
     this.expandable_tabs.set(closedSections());

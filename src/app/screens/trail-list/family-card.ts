@@ -1,8 +1,4 @@
-/** A range of two values, as the family aggregates hold them. */
-export interface MinMax {
-  readonly min: number;
-  readonly max: number;
-}
+import type { MinMax } from '../../catalogue/records';
 
 /** Lower case with the first character raised, the way the card's detail cells read. */
 export function capitalise(text: string): string {

@@ -1,4 +1,4 @@
-import { signal } from '@angular/core';
+import { type Signal, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController, PopoverController } from '@ionic/angular';
 import { of, Subject } from 'rxjs';
@@ -73,7 +73,6 @@ function setUp(start: string | null = 'en') {
   const languageChanged = new Subject<string>();
   const translator = {
     current,
-    revision: current,
     languageChanged,
     currentLanguage: () => current(),
     getLanguages: () => ['el', 'en'],
@@ -81,11 +80,12 @@ function setUp(start: string | null = 'en') {
     useLanguage: vi.fn((code: string) => of(code)),
   };
   const live: PathFamily[] = [];
-  const revision = signal(0);
+  // Filled in place and set again, as the catalogue service does.
+  const loaded = signal<readonly PathFamily[]>(live, { equal: () => false });
+  const limits = signal(structuredClone(LIMITS));
   const filtered = [family('B_Fam', {})];
   const paths = {
-    revision,
-    getPaths: vi.fn((filter?: FilterValues) => (filter ? filtered : live)),
+    getPaths: vi.fn((filter?: FilterValues) => (filter ? filtered : loaded())),
     getFilters: vi.fn((): FilterSetup => ({
       activated: {
         bike: false,
@@ -98,7 +98,7 @@ function setUp(start: string | null = 'en') {
         kids_friendly: true,
         swim: true,
       },
-      defaultValues: structuredClone(LIMITS),
+      defaultValues: structuredClone(limits()),
     })),
     getImage: (name: string) => `assets/photos/${name}.JPG`,
   };
@@ -146,7 +146,11 @@ function setUp(start: string | null = 'en') {
     languageChanged,
     translator,
     live,
-    revision,
+    fill: (...families: PathFamily[]) => {
+      live.push(...families);
+      loaded.set(live);
+    },
+    limits,
     filtered,
     paths,
     popovers,
@@ -158,6 +162,11 @@ function setUp(start: string | null = 'en') {
   };
 }
 
+interface DialogProps {
+  filters: FilterValues;
+  filter_limits: Signal<FilterValues>;
+}
+
 const flush = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('PathsPage cards', () => {
@@ -167,8 +176,7 @@ describe('PathsPage cards', () => {
     [{ min: 3, max: 3 }, 'MEDIUM'],
   ])('difficulty %o shows %s', (difficulty, text) => {
     const t = setUp();
-    t.live.push(family('A_Fam', { difficulty }));
-    t.revision.set(1);
+    t.fill(family('A_Fam', { difficulty }));
     expect(t.cards()[0].difficulty).toBe(text);
   });
 
@@ -176,8 +184,7 @@ describe('PathsPage cards', () => {
     const t = setUp();
     expect(t.cards()).toEqual([]);
 
-    t.live.push(family('A_Fam', {}), family('B_Fam', { loop: false, swim: true }));
-    t.revision.set(1);
+    t.fill(family('A_Fam', {}), family('B_Fam', { loop: false, swim: true }));
     expect(t.cards()).toMatchObject([
       {
         name: 'Around Kastro',
@@ -256,28 +263,41 @@ describe('PathsPage filters', () => {
     await t.page.openFilters();
 
     const first = t.modals.create.mock.calls[0] as unknown as [
-      { component: unknown; componentProps: Record<string, FilterValues> },
+      { component: unknown; componentProps: DialogProps },
     ];
     const props = first[0].componentProps;
     expect(first[0].component).toBe(FilterModal);
-    expect(props['filters']).toEqual(props['filter_limits']);
-    expect(props['filters']).not.toBe(props['filter_limits']);
+    expect(props.filters).toEqual(props.filter_limits());
+    expect(props.filters).not.toBe(props.filter_limits());
     // Closed without a result: the live list stays.
     expect(t.page.filteredPaths()).toBe(t.live);
 
-    props['filters'].swim = true;
-    t.closeModalWith(props['filters']);
+    props.filters.swim = true;
+    t.closeModalWith(props.filters);
     await t.page.openFilters();
 
     expect(t.paths.getFilters).toHaveBeenCalledTimes(1);
-    const second = t.modals.create.mock.calls[1] as unknown as [
-      { componentProps: Record<string, FilterValues> },
-    ];
-    expect(second[0].componentProps['filters']).toBe(props['filters']);
-    expect(second[0].componentProps['filters'].swim).toBe(true);
-    expect(t.paths.getPaths).toHaveBeenLastCalledWith(props['filters']);
+    const second = t.modals.create.mock.calls[1] as unknown as [{ componentProps: DialogProps }];
+    expect(second[0].componentProps.filters).toBe(props.filters);
+    expect(second[0].componentProps.filters.swim).toBe(true);
     expect(t.page.filteredPaths()).toBe(t.filtered);
-    expect(t.page.filters).toBe(props['filters']);
-    expect(t.page.filter_limits?.swim).toBe(false);
+    expect(t.paths.getPaths).toHaveBeenLastCalledWith(props.filters);
+    expect(t.page.filters).toBe(props.filters);
+    expect(t.page.filter_limits?.().swim).toBe(false);
+  });
+
+  it('follows the catalogue when it arrives after the first opening', async () => {
+    const t = setUp();
+    const none = { lower: 0, upper: 0 };
+    t.limits.set({ ...structuredClone(LIMITS), distance: none, duration: none });
+    await t.page.openFilters();
+    const props = (t.modals.create.mock.calls[0] as unknown as [{ componentProps: DialogProps }])[0]
+      .componentProps;
+    props.filters.swim = true;
+
+    t.limits.set(structuredClone(LIMITS));
+    TestBed.tick();
+    expect(props.filter_limits()).toEqual(LIMITS);
+    expect(props.filters).toEqual({ ...LIMITS, swim: true });
   });
 });

@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  type Signal,
+  type WritableSignal,
+  computed,
+  effect,
+  inject,
+  signal,
+  untracked,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   IonButton,
@@ -23,6 +33,7 @@ import { KeyValueStore } from '../../platform/key-value-store';
 import { Navigation } from '../../shell/navigation';
 import { CustomFooter } from '../../widgets/custom-footer';
 import { DurationFormat } from '../../widgets/duration-format.pipe';
+import { followLimits } from '../filter/filter-controls';
 import { FilterModal } from '../filter/filter.modal';
 import {
   capitalise,
@@ -78,27 +89,34 @@ export class PathsPage {
   private readonly log = inject(DebugLog);
   private readonly durationFormat = inject(DurationFormat);
 
+  /** The filter last submitted; none at first. */
+  private readonly applied = signal<FilterValues | undefined>(undefined);
   /** The families shown; at first the catalogue's own list, which fills in when loading ends. */
-  readonly filteredPaths = signal<readonly PathFamily[]>(this.paths.getPaths());
+  readonly filteredPaths = computed(
+    () => this.paths.getPaths(this.applied()),
+    // Unfiltered, it is the same list object before and after loading.
+    { equal: () => false },
+  );
   /** The code on the language button; empty until a language is in force. */
   readonly selectedLanguage = signal(this.translator.currentLanguage() ?? '');
 
-  filter_limits?: FilterValues;
+  /** The catalogue's limits and switches; taken over no trail until the catalogue is in. */
+  private readonly catalogueFilters = computed(() => this.paths.getFilters());
+  /** Absent until the dialog is first opened; then the catalogue's limits, as they arrive. */
+  filter_limits?: Signal<FilterValues>;
   activated_filters?: ActivatedFilters;
   filters?: FilterValues;
+  private limits?: WritableSignal<FilterValues>;
 
-  protected readonly cards = computed(() => {
-    // The live list is filled in place, and lookupNow answers from whatever trees
-    // are loaded: both revisions are read so the cards are rebuilt when either moves.
-    this.paths.revision();
-    this.translator.revision();
-    return this.filteredPaths().map((family) => this.buildCard(family));
-  });
+  protected readonly cards = computed(() =>
+    this.filteredPaths().map((family) => this.buildCard(family)),
+  );
 
   constructor() {
     this.translator.languageChanged
       .pipe(takeUntilDestroyed())
       .subscribe((code) => this.selectedLanguage.set(code));
+    effect(() => this.followCatalogue(this.catalogueFilters().defaultValues));
   }
 
   openPath(family: PathFamily): Promise<void> {
@@ -115,8 +133,9 @@ export class PathsPage {
 
   async openFilters(): Promise<void> {
     if (!this.filter_limits || !this.activated_filters || !this.filters) {
-      const setup = this.paths.getFilters();
-      this.filter_limits = setup.defaultValues;
+      const setup = untracked(this.catalogueFilters);
+      this.limits = signal(setup.defaultValues);
+      this.filter_limits = this.limits.asReadonly();
       this.activated_filters = setup.activated;
       this.filters = structuredClone(setup.defaultValues);
     }
@@ -132,8 +151,20 @@ export class PathsPage {
     const { data } = await modal.onDidDismiss<FilterValues>();
     if (data) {
       this.filters = data;
-      this.filteredPaths.set(this.paths.getPaths(data));
+      this.applied.set(data);
     }
+  }
+
+  /**
+   * Range ends still at the limits they were copied from move with the catalogue's. The values
+   * move first, so an open dialog, which redraws on the limits, shows both together.
+   */
+  private followCatalogue(limits: FilterValues): void {
+    untracked(() => {
+      if (!this.limits || !this.filters) return;
+      followLimits(this.filters, this.limits(), limits);
+      this.limits.set(limits);
+    });
   }
 
   private chooseLanguage(code: string): void {
