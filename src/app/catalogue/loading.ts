@@ -107,11 +107,10 @@ export function poiTrails(
 
 /** Whether a feature carries a usable point; others cannot be placed and are skipped. */
 export function isPointFeature(feature: unknown): feature is PoiFeature {
-  if (!feature || typeof feature !== 'object') return false;
+  if (!isRecord(feature)) return false;
   const { geometry, properties } = feature as Partial<PoiFeature>;
   return (
-    !!properties &&
-    typeof properties === 'object' &&
+    isRecord(properties) &&
     geometry?.type === 'Point' &&
     Array.isArray(geometry.coordinates) &&
     typeof geometry.coordinates[0] === 'number' &&

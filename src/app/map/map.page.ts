@@ -15,6 +15,7 @@ import type { FeatureCollection, MapInfo, PathFamily, TrailTexts } from '../cata
 import { TranslatePipe } from '../localisation/translate.pipe';
 import { Translator } from '../localisation/translator';
 import { DebugLog } from '../platform/debug-log';
+import { isRecord } from '../platform/json';
 import { Navigation } from '../shell/navigation';
 import { CustomFooter } from '../widgets/custom-footer';
 import { familyColor, joinRoutes, recolour } from './family-routes';
@@ -75,7 +76,7 @@ export class MapPage {
   /** A legend name is itself passed through the lookup, so a name that is a key still reads well. */
   protected legendName(entry: LegendEntry): string {
     const texts: unknown = entry.i18n;
-    if (texts && typeof texts === 'object' && 'name' in texts) return String(texts.name);
+    if (isRecord(texts) && 'name' in texts) return String(texts['name']);
     return typeof texts === 'string' ? texts : '';
   }
 
