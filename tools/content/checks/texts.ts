@@ -81,6 +81,7 @@ const TOP_KEYS = [
   'PLACE_PAGE',
   'INFO_PAGE',
   'PATHS',
+  'ON_TRAIL',
 ];
 
 const MENU_EN = ['PLACE', 'PATHS', 'INFO', 'ABOUT', 'CONTACT', 'MAP', 'POI'];

@@ -4,6 +4,7 @@ import { ABOUT_PAGE } from './about';
 import { CONTACT } from './contact';
 import { INFO_PAGE } from './info';
 import { LABELS } from './labels';
+import { ON_TRAIL } from './on-trail';
 import { PLACE_PAGE } from './place';
 import { isFamilySlug, TRAIL_SLUGS, TRAIL_TEXTS, type Language } from './trails';
 
@@ -74,6 +75,7 @@ export function buildResource(lang: Language): ResourceTree {
     PLACE_PAGE: PLACE_PAGE[lang].map((tab) => ({ ...tab })),
     INFO_PAGE: INFO_PAGE[lang].map((tab) => ({ ...tab })),
     PATHS: trailRecords(lang),
+    ON_TRAIL: ON_TRAIL[lang],
   };
 }
 

@@ -1,0 +1,53 @@
+import type { Degrees } from '../proximity';
+
+/** A place on the local plane, in metres east (x) and north (y) of the plane's origin. */
+export interface PlanePoint {
+  x: number;
+  y: number;
+}
+
+const EARTH_RADIUS_M = 6_371_000;
+const RADIANS = Math.PI / 180;
+
+/**
+ * An equirectangular plane around one latitude. Over an island a few tens of kilometres across its
+ * distances stay within a fraction of a percent of the great circle, and they cost no trigonometry.
+ */
+export class LocalPlane {
+  private readonly metresPerDegreeLat = EARTH_RADIUS_M * RADIANS;
+  private readonly metresPerDegreeLng: number;
+
+  constructor(private readonly origin: Degrees) {
+    this.metresPerDegreeLng = this.metresPerDegreeLat * Math.cos(origin.lat * RADIANS);
+  }
+
+  project(place: Degrees): PlanePoint {
+    return {
+      x: (place.lng - this.origin.lng) * this.metresPerDegreeLng,
+      y: (place.lat - this.origin.lat) * this.metresPerDegreeLat,
+    };
+  }
+
+  unproject(point: PlanePoint): Degrees {
+    return {
+      lat: this.origin.lat + point.y / this.metresPerDegreeLat,
+      lng: this.origin.lng + point.x / this.metresPerDegreeLng,
+    };
+  }
+}
+
+/** A plane centred on the middle of the places' bounding box. */
+export function planeAround(places: readonly Degrees[]): LocalPlane {
+  if (places.length === 0) return new LocalPlane({ lat: 0, lng: 0 });
+  let south = Infinity;
+  let north = -Infinity;
+  let west = Infinity;
+  let east = -Infinity;
+  for (const { lat, lng } of places) {
+    south = Math.min(south, lat);
+    north = Math.max(north, lat);
+    west = Math.min(west, lng);
+    east = Math.max(east, lng);
+  }
+  return new LocalPlane({ lat: (south + north) / 2, lng: (west + east) / 2 });
+}

@@ -1,0 +1,57 @@
+import type { Poi } from '../../catalogue/records';
+import { inLanguage } from '../map-popups';
+import { compassKey } from './compass';
+import type { OffRouteWarning } from './off-route';
+import type { Progress } from './progress';
+
+/** Looks a dotted key up in the current language, as the Translator's `lookupNow` does. */
+export type Lookup = (key: string) => unknown;
+
+export const ON_TRAIL_KEYS = {
+  near: 'ON_TRAIL.NEAR',
+  offRoute: 'ON_TRAIL.OFF_ROUTE',
+  progress: 'ON_TRAIL.PROGRESS',
+} as const;
+
+/** The template with each "{{name}}" replaced by its value; unknown names stay as they are. */
+export function fillIn(
+  template: string,
+  values: Readonly<Record<string, string | number>>,
+): string {
+  return template.replace(/\{\{\s*(\w+)\s*\}\}/g, (whole, name: string) =>
+    Object.hasOwn(values, name) ? String(values[name]) : whole,
+  );
+}
+
+const text = (lookup: Lookup, key: string): string => {
+  const value = lookup(key);
+  return typeof value === 'string' ? value : key;
+};
+
+/** Metres as kilometres with one decimal, as the trail details show distances. */
+const kilometres = (metres: number): string => (metres / 1000).toFixed(1);
+
+/** One line naming every point, joined as the language joins a list ("A and B", "Α και Β"). */
+export function nearPointsText(
+  points: readonly Poi[],
+  lang: string | undefined,
+  lookup: Lookup,
+): string {
+  const names = points.map((poi) => inLanguage(poi.title, lang));
+  const list = new Intl.ListFormat(lang === 'el' ? 'el' : 'en', { type: 'conjunction' });
+  return fillIn(text(lookup, ON_TRAIL_KEYS.near), { names: list.format(names) });
+}
+
+export function offRouteText(warning: OffRouteWarning, lookup: Lookup): string {
+  return fillIn(text(lookup, ON_TRAIL_KEYS.offRoute), {
+    distance: warning.distance,
+    direction: text(lookup, compassKey(warning.direction)),
+  });
+}
+
+export function progressText(progress: Progress, lookup: Lookup): string {
+  return fillIn(text(lookup, ON_TRAIL_KEYS.progress), {
+    walked: kilometres(progress.walked),
+    toGo: kilometres(progress.toGo),
+  });
+}

@@ -1,0 +1,67 @@
+// Labels of the walking aids on a trail's page and map: the near-point and off-trail messages, the
+// progress panel, the height profile and the GPX button. "{{name}}" marks a value filled in on use.
+import type { Language } from './trails';
+
+export interface OnTrailLabels {
+  NEAR: string;
+  OPEN_POINT: string;
+  OFF_ROUTE: string;
+  DIRECTIONS: Record<'N' | 'NE' | 'E' | 'SE' | 'S' | 'SW' | 'W' | 'NW', string>;
+  PROGRESS: string;
+  MY_POSITION: string;
+  PROFILE: { TITLE: string; LOWEST: string; HIGHEST: string; ASCENT: string; DESCENT: string };
+  GPX: { DOWNLOAD: string; SHARE: string };
+}
+
+export const ON_TRAIL: Record<Language, OnTrailLabels> = {
+  en: {
+    NEAR: 'Near: {{names}}',
+    OPEN_POINT: 'Open',
+    OFF_ROUTE: 'Off the trail: {{distance}} m. The trail is to the {{direction}}.',
+    DIRECTIONS: {
+      N: 'north',
+      NE: 'north-east',
+      E: 'east',
+      SE: 'south-east',
+      S: 'south',
+      SW: 'south-west',
+      W: 'west',
+      NW: 'north-west',
+    },
+    PROGRESS: '{{walked}} km walked · {{toGo}} km to go',
+    MY_POSITION: 'Back to my position',
+    PROFILE: {
+      TITLE: 'ELEVATION PROFILE',
+      LOWEST: 'Lowest',
+      HIGHEST: 'Highest',
+      ASCENT: 'Ascent',
+      DESCENT: 'Descent',
+    },
+    GPX: { DOWNLOAD: 'Download GPX', SHARE: 'Share GPX' },
+  },
+  el: {
+    NEAR: 'Κοντά: {{names}}',
+    OPEN_POINT: 'Άνοιγμα',
+    OFF_ROUTE: 'Εκτός μονοπατιού: {{distance}} m. Το μονοπάτι είναι προς τα {{direction}}.',
+    DIRECTIONS: {
+      N: 'βόρεια',
+      NE: 'βορειοανατολικά',
+      E: 'ανατολικά',
+      SE: 'νοτιοανατολικά',
+      S: 'νότια',
+      SW: 'νοτιοδυτικά',
+      W: 'δυτικά',
+      NW: 'βορειοδυτικά',
+    },
+    PROGRESS: 'Διανύθηκαν {{walked}} km · απομένουν {{toGo}} km',
+    MY_POSITION: 'Πίσω στη θέση μου',
+    PROFILE: {
+      TITLE: 'ΥΨΟΜΕΤΡΙΚΟ ΠΡΟΦΙΛ',
+      LOWEST: 'Ελάχιστο υψόμετρο',
+      HIGHEST: 'Μέγιστο υψόμετρο',
+      ASCENT: 'Ανάβαση',
+      DESCENT: 'Κατάβαση',
+    },
+    GPX: { DOWNLOAD: 'Λήψη GPX', SHARE: 'Κοινοποίηση GPX' },
+  },
+};
