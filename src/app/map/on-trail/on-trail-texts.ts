@@ -31,13 +31,24 @@ const text = (lookup: Lookup, key: string): string => {
 /** Metres as kilometres with one decimal, as the trail details show distances. */
 const kilometres = (metres: number): string => (metres / 1000).toFixed(1);
 
+/** Rich text as plain text: markup dropped, the few entities the sources use read back. */
+export function plainText(html: string): string {
+  return html
+    .replace(/<[^>]*>/g, '')
+    .replace(/&nbsp;/g, '\u00a0')
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>')
+    .replace(/&quot;/g, '"')
+    .replace(/&amp;/g, '&');
+}
+
 /** One line naming every point, joined as the language joins a list ("A and B", "Α και Β"). */
 export function nearPointsText(
   points: readonly Poi[],
   lang: string | undefined,
   lookup: Lookup,
 ): string {
-  const names = points.map((poi) => inLanguage(poi.title, lang));
+  const names = points.map((poi) => plainText(inLanguage(poi.title, lang)));
   const list = new Intl.ListFormat(lang === 'el' ? 'el' : 'en', { type: 'conjunction' });
   return fillIn(text(lookup, ON_TRAIL_KEYS.near), { names: list.format(names) });
 }

@@ -44,6 +44,8 @@ export class RouteLine {
   /** Per segment: start x, start y, end x, end y. */
   private readonly ends: Float64Array;
   private readonly segmentAlong: Float64Array;
+  /** 1 for the first segment of each part. */
+  private readonly startsPart: Uint8Array;
   private readonly grid: SegmentGrid;
 
   constructor(parts: readonly (readonly Position[])[]) {
@@ -53,6 +55,7 @@ export class RouteLine {
     const segments = used.reduce((n, part) => n + part.length - 1, 0);
     this.ends = new Float64Array(segments * 4);
     this.segmentAlong = new Float64Array(segments);
+    this.startsPart = new Uint8Array(segments);
     this.vertexAlong = new Float64Array(this.positions.length);
     let segment = 0;
     let vertex = 0;
@@ -60,6 +63,7 @@ export class RouteLine {
     for (const part of used) {
       let previous = this.toPlane(part[0]);
       this.vertexAlong[vertex++] = along;
+      if (part.length > 1) this.startsPart[segment] = 1;
       for (let i = 1; i < part.length; i++) {
         const next = this.toPlane(part[i]);
         this.ends.set([previous.x, previous.y, next.x, next.y], segment * 4);
@@ -86,26 +90,17 @@ export class RouteLine {
 
   /**
    * The nearest place of each pass of the route within `radius` metres of the fix, in route order.
-   * A route that comes by the same place twice gives two matches there.
+   * A route that comes by the same place twice gives two matches there, even where the two passes
+   * meet, as at the far end of an out-and-back.
    */
   passesWithin(fix: Degrees, radius: number): RouteMatch[] {
     const at = this.plane.project(fix);
     const limit = radius * radius;
-    const near = this.grid
+    return this.grid
       .within(at, radius)
-      .filter((segment) => this.squaredDistance(segment, at) <= limit)
-      .sort((a, b) => a - b);
-    const passes: RouteMatch[] = [];
-    let best = -1;
-    near.forEach((segment, i) => {
-      if (best < 0 || this.squaredDistance(segment, at) < this.squaredDistance(best, at))
-        best = segment;
-      if (near[i + 1] !== segment + 1) {
-        passes.push(this.match(best, at));
-        best = -1;
-      }
-    });
-    return passes;
+      .sort((a, b) => a - b)
+      .filter((segment) => this.squaredDistance(segment, at) <= limit && this.isLowest(segment, at))
+      .map((segment) => this.match(segment, at));
   }
 
   /** The place at a distance along the route, held to its ends. */
@@ -144,6 +139,23 @@ export class RouteLine {
     const i = segment * 4;
     const e = this.ends;
     return { x: e[i] + t * (e[i + 2] - e[i]), y: e[i + 1] + t * (e[i + 3] - e[i + 1]) };
+  }
+
+  /**
+   * Whether the segment holds a place nearest to `at` among its neighbours along the route: a foot
+   * inside it, or a corner that both segments meeting there come nearest at (counted once, by the
+   * segment that ends there).
+   */
+  private isLowest(segment: number, at: PlanePoint): boolean {
+    const t = this.fraction(segment, at);
+    if (t > 0 && t < 1) return true;
+    if (t === 0) return this.startsPart[segment] === 1;
+    const next = segment + 1;
+    return (
+      next === this.segmentAlong.length ||
+      this.startsPart[next] === 1 ||
+      this.fraction(next, at) === 0
+    );
   }
 
   private squaredDistance(segment: number, at: PlanePoint): number {
