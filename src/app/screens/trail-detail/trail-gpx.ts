@@ -1,0 +1,62 @@
+import type { Feature } from 'geojson';
+import type { Poi } from '../../catalogue/records';
+import { inLanguage } from '../../map/map-popups';
+import { plainText } from '../../map/on-trail/on-trail-texts';
+import { type Position, routeParts } from '../../map/on-trail/route-line';
+import type { SharedFile } from '../../platform/file-share';
+
+export const GPX_TYPE = 'application/gpx+xml';
+
+export interface GpxTrail {
+  slug: string;
+  /** The trail's name in the current language. */
+  name: string;
+  /** The features of the trail's route file. */
+  route: readonly Feature[];
+  points: readonly Poi[];
+  /** Chooses the language of the points' names and types. */
+  lang: string | undefined;
+}
+
+const ESCAPES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&apos;',
+};
+const escapeXml = (text: string): string => text.replace(/[&<>"']/g, (c) => ESCAPES[c]);
+const element = (name: string, text: string): string => `<${name}>${escapeXml(text)}</${name}>`;
+
+function trackPoint([lng, lat, height]: Position): string {
+  const ele = height === undefined ? '' : element('ele', String(height));
+  return `      <trkpt lat="${lat}" lon="${lng}">${ele}</trkpt>`;
+}
+
+function wayPoint(poi: Poi, lang: string | undefined): string {
+  const { lat, lng } = poi.coordinates;
+  const name = element('name', plainText(inLanguage(poi.title, lang)));
+  const type = element('type', plainText(inLanguage(poi.type, lang)));
+  return `  <wpt lat="${lat}" lon="${lng}">${name}${type}</wpt>`;
+}
+
+/** The trail as a GPX 1.1 file: its points of interest as waypoints, its route as one track. */
+export function trailGpx(trail: GpxTrail): SharedFile {
+  const name = element('name', plainText(trail.name));
+  // A route of several lines keeps one segment per line, so no leg is drawn between their ends.
+  const segments = routeParts(trail.route).map(
+    (part) => `    <trkseg>\n${part.map(trackPoint).join('\n')}\n    </trkseg>`,
+  );
+  const text = [
+    '<?xml version="1.0" encoding="UTF-8"?>',
+    '<gpx version="1.1" creator="Sarnova Trails" xmlns="http://www.topografix.com/GPX/1/1">',
+    `  <metadata>${name}</metadata>`,
+    ...trail.points.map((poi) => wayPoint(poi, trail.lang)),
+    `  <trk>${name}`,
+    ...segments,
+    '  </trk>',
+    '</gpx>',
+    '',
+  ].join('\n');
+  return { name: `${trail.slug}.gpx`, type: GPX_TYPE, text };
+}
