@@ -1,0 +1,99 @@
+import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
+import type { Feature } from 'geojson';
+import type { Poi } from '../../../catalogue/records';
+import { TranslatePipe } from '../../../localisation/translate.pipe';
+import { inLanguage } from '../../../map/map-popups';
+import { plainText } from '../../../map/on-trail/on-trail-texts';
+import { RouteLine } from '../../../map/on-trail/route-line';
+import type { Degrees } from '../../../map/proximity';
+import { CHART, chartScale, heightAt, heightProfile, profilePaths } from './height-profile';
+
+/** A place picked on the chart. */
+export interface ProfilePick {
+  /** Metres along the route. */
+  distance: number;
+  /** Metres above sea level. */
+  height: number;
+  /** Where it is on the map. */
+  place: Degrees;
+}
+
+/** The heights of a trail against the distance in km, with its points and the walker marked. */
+@Component({
+  selector: 'elevation-profile',
+  imports: [TranslatePipe],
+  templateUrl: './elevation-profile.html',
+  styleUrl: './elevation-profile.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ElevationProfile {
+  /** The features of the trail's route file. */
+  readonly route = input.required<readonly Feature[]>();
+  /** The trail's points of interest, marked at their places along the route. */
+  readonly points = input<readonly Poi[]>([]);
+  /** Chooses the language of the points' names. */
+  readonly lang = input<string | undefined>(undefined);
+  /** Metres along the route where the walker is; null while off the route. */
+  readonly walked = input<number | null>(null);
+  /** Raised for each place that a touch or a drag picks on the chart. */
+  readonly picked = output<ProfilePick>();
+
+  protected readonly box = CHART;
+  private readonly line = computed(() => RouteLine.fromFeatures(this.route()));
+  protected readonly profile = computed(() => heightProfile(this.line()));
+  private readonly scale = computed(() => {
+    const profile = this.profile();
+    return profile && chartScale(profile);
+  });
+  protected readonly paths = computed(() => {
+    const profile = this.profile();
+    const scale = this.scale();
+    return profile && scale && profilePaths(profile, scale);
+  });
+  protected readonly marks = computed(() =>
+    this.points().flatMap((poi) => {
+      const along = this.line().nearest(poi.coordinates)?.along;
+      const dot = along === undefined ? undefined : this.dotAt(along);
+      return dot
+        ? [{ key: poi.key, name: plainText(inLanguage(poi.title, this.lang())), ...dot }]
+        : [];
+    }),
+  );
+  protected readonly walker = computed(() => {
+    const walked = this.walked();
+    return walked === null ? undefined : this.dotAt(walked);
+  });
+  protected readonly pick = signal<(ProfilePick & { x: number; y: number }) | undefined>(undefined);
+  protected readonly km = (metres: number): string => (metres / 1000).toFixed(1);
+  protected readonly m = (metres: number): string => `${Math.round(metres)} m`;
+
+  protected startPick(event: PointerEvent): void {
+    (event.currentTarget as Element).setPointerCapture?.(event.pointerId);
+    this.pickAt(event);
+  }
+
+  protected movePick(event: PointerEvent): void {
+    if (event.buttons !== 0 || event.pointerType === 'touch') this.pickAt(event);
+  }
+
+  private pickAt(event: PointerEvent): void {
+    const scale = this.scale();
+    const profile = this.profile();
+    const bounds = (event.currentTarget as Element).getBoundingClientRect();
+    if (!scale || !profile || bounds.width === 0) return;
+    const distance = scale.distanceAt(((event.clientX - bounds.left) / bounds.width) * CHART.width);
+    const place = this.line().placeAt(distance);
+    const dot = this.dotAt(distance);
+    if (!place || !dot) return;
+    const pick = { distance, height: heightAt(profile, distance), place };
+    this.pick.set({ ...pick, ...dot });
+    this.picked.emit(pick);
+  }
+
+  private dotAt(distance: number): { x: number; y: number } | undefined {
+    const profile = this.profile();
+    const scale = this.scale();
+    if (!profile || !scale) return undefined;
+    return { x: scale.x(distance), y: scale.y(heightAt(profile, distance)) };
+  }
+}
