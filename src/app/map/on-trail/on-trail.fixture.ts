@@ -40,3 +40,14 @@ export function legs(
 /** The same as a route. */
 export const corners = (points: readonly (readonly [number, number])[], step = 10): Position[] =>
   legs(points, step).map(([x, y]) => metres(x, y));
+
+/** Out 1 km east and back along the very same line, a vertex every 100 m. */
+export const outAndBack = (): Position[] =>
+  corners(
+    [
+      [0, 0],
+      [1000, 0],
+      [0, 0],
+    ],
+    100,
+  );

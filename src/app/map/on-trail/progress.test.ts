@@ -1,18 +1,8 @@
-import { corners, fixAt } from './on-trail.fixture';
+import { fixAt, outAndBack as outAndBackRoute } from './on-trail.fixture';
 import { ProgressTracker } from './progress';
 import { RouteLine } from './route-line';
 
-// Out 1 km east and back along the very same line.
-const outAndBack = new RouteLine([
-  corners(
-    [
-      [0, 0],
-      [1000, 0],
-      [0, 0],
-    ],
-    100,
-  ),
-]);
+const outAndBack = new RouteLine([outAndBackRoute()]);
 
 const km = (metres: number | undefined) => (metres === undefined ? undefined : Math.round(metres));
 

@@ -1,5 +1,5 @@
 import { compassPoint } from './compass';
-import { corners, fixAt, legs, metres } from './on-trail.fixture';
+import { corners, fixAt, legs, metres, outAndBack } from './on-trail.fixture';
 import { RouteLine, routeParts } from './route-line';
 
 // An L: 100 m east, then 100 m north, with vertices only at the corners.
@@ -130,17 +130,8 @@ describe('RouteLine.passesWithin', () => {
     { at: [1000, 0], alongs: [1000] },
     { at: [1020, 0], alongs: [1000] },
   ])('tells the two passes apart at the far end of an out-and-back, at $at', ({ at, alongs }) => {
-    const outAndBack = new RouteLine([
-      corners(
-        [
-          [0, 0],
-          [1000, 0],
-          [0, 0],
-        ],
-        100,
-      ),
-    ]);
-    const passes = outAndBack.passesWithin(fixAt(at[0], at[1]), 30);
+    const line = new RouteLine([outAndBack()]);
+    const passes = line.passesWithin(fixAt(at[0], at[1]), 30);
     expect(passes.map((p) => Math.round(p.along))).toEqual(alongs);
   });
 
