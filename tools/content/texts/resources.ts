@@ -75,7 +75,7 @@ export function buildResource(lang: Language): ResourceTree {
     PLACE_PAGE: PLACE_PAGE[lang].map((tab) => ({ ...tab })),
     INFO_PAGE: INFO_PAGE[lang].map((tab) => ({ ...tab })),
     PATHS: trailRecords(lang),
-    ON_TRAIL: ON_TRAIL[lang],
+    ON_TRAIL: { ...ON_TRAIL[lang] },
   };
 }
 

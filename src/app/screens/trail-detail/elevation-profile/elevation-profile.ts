@@ -1,11 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
 import type { Feature } from 'geojson';
-import type { Poi } from '../../../catalogue/records';
+import type { LatLng, Poi } from '../../../catalogue/records';
 import { TranslatePipe } from '../../../localisation/translate.pipe';
 import { inLanguage } from '../../../map/map-popups';
 import { plainText } from '../../../map/on-trail/on-trail-texts';
 import { RouteLine } from '../../../map/on-trail/route-line';
-import type { Degrees } from '../../../map/proximity';
 import { CHART, chartScale, heightAt, heightProfile, profilePaths } from './height-profile';
 
 /** A place picked on the chart. */
@@ -15,7 +14,7 @@ export interface ProfilePick {
   /** Metres above sea level. */
   height: number;
   /** Where it is on the map. */
-  place: Degrees;
+  place: LatLng;
 }
 
 /** The heights of a trail against the distance in km, with its points and the walker marked. */
