@@ -58,8 +58,6 @@ const importPolicies = [
   },
   // The trail page embeds the map view.
   { from: { element: { type: 'screens' } }, allow: file('src/app/map/map-view.ts') },
-  // The point and trail pages pick the language of a text as the popups do.
-  { from: { element: { type: 'screens' } }, allow: file('src/app/map/map-popups.ts') },
   // The trail page's height profile and GPX file measure the route as the map does.
   { from: { element: { type: 'screens' } }, allow: file('src/app/map/on-trail/*.ts') },
 ];

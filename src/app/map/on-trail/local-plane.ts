@@ -1,4 +1,4 @@
-import type { Degrees } from '../proximity';
+import type { LatLng } from '../../platform/position';
 
 /** A place on the local plane, in metres east (x) and north (y) of the plane's origin. */
 export interface PlanePoint {
@@ -17,18 +17,18 @@ export class LocalPlane {
   private readonly metresPerDegreeLat = EARTH_RADIUS_M * RADIANS;
   private readonly metresPerDegreeLng: number;
 
-  constructor(private readonly origin: Degrees) {
+  constructor(private readonly origin: LatLng) {
     this.metresPerDegreeLng = this.metresPerDegreeLat * Math.cos(origin.lat * RADIANS);
   }
 
-  project(place: Degrees): PlanePoint {
+  project(place: LatLng): PlanePoint {
     return {
       x: (place.lng - this.origin.lng) * this.metresPerDegreeLng,
       y: (place.lat - this.origin.lat) * this.metresPerDegreeLat,
     };
   }
 
-  unproject(point: PlanePoint): Degrees {
+  unproject(point: PlanePoint): LatLng {
     return {
       lat: this.origin.lat + point.y / this.metresPerDegreeLat,
       lng: this.origin.lng + point.x / this.metresPerDegreeLng,
@@ -37,7 +37,7 @@ export class LocalPlane {
 }
 
 /** A plane centred on the middle of the places' bounding box. */
-export function planeAround(places: readonly Degrees[]): LocalPlane {
+export function planeAround(places: readonly LatLng[]): LocalPlane {
   if (places.length === 0) return new LocalPlane({ lat: 0, lng: 0 });
   let south = Infinity;
   let north = -Infinity;

@@ -1,5 +1,5 @@
 import type { Poi } from '../../catalogue/records';
-import { inLanguage } from '../map-popups';
+import { inLanguage } from '../../catalogue/records';
 import { compassKey } from './compass';
 import type { OffRouteWarning } from './off-route';
 import type { Progress } from './progress';

@@ -1,4 +1,4 @@
-import type { Degrees } from '../proximity';
+import type { LatLng } from '../../platform/position';
 import { ON_ROUTE_METRES } from './off-route';
 import type { RouteLine } from './route-line';
 
@@ -23,7 +23,7 @@ export class ProgressTracker {
   constructor(private readonly line: RouteLine) {}
 
   /** Progress at this fix; undefined while the fix is farther than 30 m from the route. */
-  update(fix: Degrees): Progress | undefined {
+  update(fix: LatLng): Progress | undefined {
     const passes = this.line.passesWithin(fix, ON_ROUTE_METRES);
     if (passes.length === 0) return undefined;
     const last = this.lastAlong;

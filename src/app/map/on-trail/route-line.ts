@@ -1,5 +1,5 @@
 import type { Feature } from 'geojson';
-import type { Degrees } from '../proximity';
+import type { LatLng } from '../../platform/position';
 import { type CompassPoint, compassPoint } from './compass';
 import { type LocalPlane, type PlanePoint, planeAround } from './local-plane';
 import { SegmentGrid } from './segment-grid';
@@ -14,7 +14,7 @@ export interface RouteMatch {
   /** Metres along the route from its start to the nearest place. */
   along: number;
   /** The nearest place on the line. */
-  place: Degrees;
+  place: LatLng;
   /** Where the nearest place lies, seen from the fix. */
   direction: CompassPoint;
 }
@@ -82,7 +82,7 @@ export class RouteLine {
   }
 
   /** The nearest place of the whole route; undefined for a route without a segment. */
-  nearest(fix: Degrees): RouteMatch | undefined {
+  nearest(fix: LatLng): RouteMatch | undefined {
     const at = this.plane.project(fix);
     const found = this.grid.nearest(at, (segment) => this.squaredDistance(segment, at));
     return found === undefined ? undefined : this.match(found, at);
@@ -93,7 +93,7 @@ export class RouteLine {
    * A route that comes by the same place twice gives two matches there, even where the two passes
    * meet, as at the far end of an out-and-back.
    */
-  passesWithin(fix: Degrees, radius: number): RouteMatch[] {
+  passesWithin(fix: LatLng, radius: number): RouteMatch[] {
     const at = this.plane.project(fix);
     const limit = radius * radius;
     return this.grid
@@ -104,7 +104,7 @@ export class RouteLine {
   }
 
   /** The place at a distance along the route, held to its ends. */
-  placeAt(along: number): Degrees | undefined {
+  placeAt(along: number): LatLng | undefined {
     const segments = this.segmentAlong.length;
     if (segments === 0) return undefined;
     let low = 0;

@@ -1,6 +1,6 @@
 import type { Feature } from 'geojson';
 import type { Poi } from '../../catalogue/records';
-import { inLanguage } from '../../map/map-popups';
+import { inLanguage } from '../../catalogue/records';
 import { plainText } from '../../map/on-trail/on-trail-texts';
 import { type Position, routeParts } from '../../map/on-trail/route-line';
 import type { SharedFile } from '../../platform/file-share';

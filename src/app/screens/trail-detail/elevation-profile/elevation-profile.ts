@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
 import type { Feature } from 'geojson';
-import type { LatLng, Poi } from '../../../catalogue/records';
+import { type Poi, inLanguage } from '../../../catalogue/records';
+import type { LatLng } from '../../../platform/position';
 import { TranslatePipe } from '../../../localisation/translate.pipe';
-import { inLanguage } from '../../../map/map-popups';
 import { plainText } from '../../../map/on-trail/on-trail-texts';
 import { RouteLine } from '../../../map/on-trail/route-line';
 import { CHART, chartScale, heightAt, heightProfile, profilePaths } from './height-profile';
