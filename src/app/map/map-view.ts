@@ -35,6 +35,7 @@ import { type LatLng, PositionService, type PositionFix } from '../platform/posi
 import { SqliteDatabase } from '../platform/tile-database';
 import { VibrationService } from '../platform/vibration';
 import { Navigation } from '../shell/navigation';
+import { FollowLinks } from '../widgets/follow-links';
 import { poiPopupContent, popupWidths, trailLinkContent } from './map-popups';
 import { initializeMbtiles } from './mbtiles-layer';
 import { haversineDistance, isNear } from './proximity';
@@ -68,6 +69,8 @@ const positionIcon = L.icon({
 /** The offline map: tiles, routes, clustered points of interest, the walker's position and alerts. */
 @Component({
   selector: 'sw-map',
+  // Popups hold rich text; their links follow the same rule as every other page's.
+  hostDirectives: [FollowLinks],
   templateUrl: './map-view.html',
   styleUrls: ['./leaflet-vendor.scss', './map.scss'],
   // The map's DOM is built by Leaflet, outside Angular's templates, so its styles must be global.

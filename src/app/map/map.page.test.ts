@@ -57,6 +57,9 @@ function open({ families, mapFile = of(CENTRAL) }: Setup) {
         useValue: {
           currentLanguage: () => 'en',
           lookup: (key: string) => of({ name: `${key}.name` }),
+          // The bar and the heading look their labels up themselves; they show the keys.
+          revision: () => 'en',
+          lookupNow: (key: string) => key,
         },
       },
       {

@@ -1,13 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonMenuButton,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonContent } from '@ionic/angular';
 import { forkJoin, map, switchMap, tap } from 'rxjs';
 import { HttpProvider } from '../catalogue/http-provider';
 import { Paths } from '../catalogue/paths';
@@ -20,6 +13,8 @@ import { Navigation } from '../shell/navigation';
 import { CustomFooter } from '../widgets/custom-footer';
 import { familyColor, joinRoutes, recolour } from './family-routes';
 import { MapView } from './map-view';
+import { PageToolbar } from '../widgets/page-toolbar';
+import { PageHeading } from '../widgets/page-heading';
 
 export const MAP_SETTINGS_FILE = 'assets/paths/map.json';
 
@@ -38,17 +33,7 @@ export interface LegendEntry {
 /** The island with every family's routes in the family's colour, above a legend of the families. */
 @Component({
   selector: 'page-map',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonMenuButton,
-    IonContent,
-    TranslatePipe,
-    CustomFooter,
-    MapView,
-  ],
+  imports: [IonContent, TranslatePipe, CustomFooter, MapView, PageToolbar, PageHeading],
   templateUrl: './map.page.html',
   styleUrl: './map.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -36,6 +36,9 @@ class FakeTranslator {
   lookup(key: string): Observable<unknown> {
     return of(key === 'MENU' ? MENU[this.current] : key);
   }
+  // The menu's own labels show their keys.
+  readonly revision = () => this.current;
+  lookupNow = (key: string) => key;
 }
 
 class MemoryStore extends KeyValueStore {

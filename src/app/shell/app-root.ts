@@ -10,14 +10,10 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   IonApp,
   IonButton,
-  IonButtons,
   IonContent,
-  IonHeader,
-  IonIcon,
   IonList,
   IonMenu,
   IonNav,
-  IonToolbar,
   MenuController,
 } from '@ionic/angular';
 import { DEFAULT_LANGUAGE, LANGUAGE_KEY, OFFERED_LANGUAGES } from '../localisation/languages';
@@ -28,6 +24,7 @@ import { KeyValueStore } from '../platform/key-value-store';
 import { PlatformReady } from '../platform/platform-ready';
 import { SplashScreen } from '../platform/splash-screen';
 import { StatusBar } from '../platform/status-bar';
+import { PageToolbar } from '../widgets/page-toolbar';
 import { type MenuEntry, menuEntries } from './menu';
 import { Navigation } from './navigation';
 import type { ScreenName } from './screens';
@@ -41,18 +38,7 @@ const DEFAULT_LOCATION = 0;
 /** The side menu and the one navigation stack; runs the start-up sequence. */
 @Component({
   selector: 'app-root',
-  imports: [
-    IonApp,
-    IonMenu,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonList,
-    IonNav,
-  ],
+  imports: [IonApp, IonMenu, IonButton, IonContent, IonList, IonNav, PageToolbar],
   templateUrl: './app-root.html',
   styleUrl: './app-root.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

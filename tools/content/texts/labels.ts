@@ -7,6 +7,8 @@ export interface Labels {
   BACK_BUTTON_TEXT: string;
   APP_NAME: string;
   MENU_NAME: string;
+  /** The name of the buttons that close a panel, read out for their icon. */
+  CLOSE: string;
   PATHS_INFO: string;
   MENU: {
     PLACE: string;
@@ -64,6 +66,7 @@ export const LABELS: Record<Language, Labels> = {
     BACK_BUTTON_TEXT: 'Back',
     APP_NAME: 'Sarnova Trails',
     MENU_NAME: 'MENU',
+    CLOSE: 'Close',
     PATHS_INFO: 'PATHS INFORMATIONS',
     MENU: {
       PLACE: 'SARNOVA ISLAND',
@@ -118,6 +121,7 @@ export const LABELS: Record<Language, Labels> = {
     BACK_BUTTON_TEXT: 'Πίσω',
     APP_NAME: 'Sarnova Trails',
     MENU_NAME: 'ΜΕΝΟΥ',
+    CLOSE: 'Κλείσιμο',
     PATHS_INFO: 'ΠΛΗΡΟΦΟΡΙΕΣ ΜΟΝΟΠΑΤΙΩΝ',
     MENU: {
       PLACE: 'Η ΣΑΡΝΟΒΑ',

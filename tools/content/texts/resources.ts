@@ -41,6 +41,7 @@ export function buildResource(lang: Language): ResourceTree {
     BACK_BUTTON_TEXT: labels.BACK_BUTTON_TEXT,
     APP_NAME: labels.APP_NAME,
     MENU_NAME: labels.MENU_NAME,
+    CLOSE: labels.CLOSE,
     PATHS_INFO: labels.PATHS_INFO,
     MENU: POINTS === undefined ? { ...menu } : { ...menu, POINTS },
     PATH: labels.PATH,

@@ -1,34 +1,26 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonMenuButton,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonContent } from '@ionic/angular';
 import { TranslatePipe } from '../../localisation/translate.pipe';
 import { CustomFooter } from '../../widgets/custom-footer';
 import { PictureSlider } from '../../widgets/picture-slider';
-import { creditView, isCredit, isText, readList } from '../content/content-lists';
-import { FollowLinks } from '../content/follow-links';
+import { creditView, isCredit, isText, readList } from '../../screen-parts/content-lists';
+import { FollowLinks } from '../../widgets/follow-links';
+import { PageToolbar } from '../../widgets/page-toolbar';
+import { PageHeading } from '../../widgets/page-heading';
 
 @Component({
   selector: 'page-about',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonMenuButton,
     IonContent,
     TranslatePipe,
     CustomFooter,
     PictureSlider,
     FollowLinks,
+    PageToolbar,
+    PageHeading,
   ],
   templateUrl: './about.page.html',
-  styleUrls: ['../content/reading.scss', './about.page.scss'],
+  styleUrls: ['../../screen-parts/reading.scss', './about.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AboutPage {

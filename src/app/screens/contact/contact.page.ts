@@ -1,15 +1,10 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonMenuButton,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonContent } from '@ionic/angular';
 import { TranslatePipe } from '../../localisation/translate.pipe';
 import { CustomFooter } from '../../widgets/custom-footer';
-import { isSocialLink, isText, readList } from '../content/content-lists';
+import { isSocialLink, isText, readList } from '../../screen-parts/content-lists';
+import { PageToolbar } from '../../widgets/page-toolbar';
+import { PageHeading } from '../../widgets/page-heading';
 
 /** A "tel:" or "mailto:" address: the stored text joined as it is, brackets and spaces kept. */
 export function deviceAddress(scheme: 'tel' | 'mailto', text: string): string {
@@ -18,18 +13,9 @@ export function deviceAddress(scheme: 'tel' | 'mailto', text: string): string {
 
 @Component({
   selector: 'page-contact',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonMenuButton,
-    IonContent,
-    TranslatePipe,
-    CustomFooter,
-  ],
+  imports: [IonContent, TranslatePipe, CustomFooter, PageToolbar, PageHeading],
   templateUrl: './contact.page.html',
-  styleUrls: ['../content/reading.scss', './contact.page.scss'],
+  styleUrls: ['../../screen-parts/reading.scss', './contact.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ContactPage {

@@ -1,31 +1,17 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonCol,
-  IonContent,
-  IonGrid,
-  IonHeader,
-  IonRow,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonCard, IonCol, IonContent, IonGrid, IonRow } from '@ionic/angular';
 import type { ChildPath, PathFamily } from '../../catalogue/records';
 import { Paths } from '../../catalogue/paths';
 import { TranslatePipe } from '../../localisation/translate.pipe';
 import { Navigation } from '../../shell/navigation';
 import { CustomFooter } from '../../widgets/custom-footer';
 import { ZeroPadFormat } from '../../widgets/zero-pad-format.pipe';
+import { PageToolbar } from '../../widgets/page-toolbar';
+import { PageHeading } from '../../widgets/page-heading';
 
 @Component({
   selector: 'page-family',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonBackButton,
     IonContent,
     IonCard,
     IonGrid,
@@ -34,6 +20,8 @@ import { ZeroPadFormat } from '../../widgets/zero-pad-format.pipe';
     TranslatePipe,
     ZeroPadFormat,
     CustomFooter,
+    PageToolbar,
+    PageHeading,
   ],
   templateUrl: './family.page.html',
   styleUrl: './family.page.scss',

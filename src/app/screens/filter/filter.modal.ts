@@ -8,16 +8,12 @@ import {
 } from '@angular/core';
 import {
   IonButton,
-  IonButtons,
   IonCol,
   IonContent,
   IonGrid,
-  IonHeader,
-  IonIcon,
   IonRange,
   IonRow,
   IonToggle,
-  IonToolbar,
   ModalController,
 } from '@ionic/angular';
 import type { ActivatedFilters, Bounds, FilterValues, MinMax } from '../../catalogue/records';
@@ -30,15 +26,12 @@ import {
   writeFlag,
   writeRange,
 } from './filter-controls';
+import { PageToolbar } from '../../widgets/page-toolbar';
 
 @Component({
   selector: 'filter-modal',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
     IonButton,
-    IonIcon,
     IonContent,
     IonGrid,
     IonRow,
@@ -46,6 +39,7 @@ import {
     IonRange,
     IonToggle,
     TranslatePipe,
+    PageToolbar,
   ],
   templateUrl: './filter.modal.html',
   styleUrl: './filter.modal.scss',

@@ -1,46 +1,34 @@
-import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonList,
-  IonMenuButton,
-  IonThumbnail,
-  IonToolbar,
-} from '@ionic/angular';
-import type { InfoTab } from '../../catalogue/records';
-import { TranslatePipe } from '../../localisation/translate.pipe';
+import { ChangeDetectionStrategy, Component, computed, linkedSignal } from '@angular/core';
+import { IonContent, IonItem, IonList, IonThumbnail } from '@ionic/angular';
+import { infoBody, isInfoTab, readList } from '../../screen-parts/content-lists';
+import { TabChooser } from '../../screen-parts/tab-chooser';
 import { CustomFooter } from '../../widgets/custom-footer';
-import { infoBody, isInfoTab } from '../content/content-lists';
-import { FollowLinks } from '../content/follow-links';
-import { TabbedPage } from '../option-popover/tabbed-page';
+import { FollowLinks } from '../../widgets/follow-links';
+import { PageHeading } from '../../widgets/page-heading';
+import { PageToolbar } from '../../widgets/page-toolbar';
 
 @Component({
   selector: 'page-info',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonMenuButton,
     IonContent,
     IonList,
     IonItem,
     IonThumbnail,
-    TranslatePipe,
+    PageToolbar,
+    PageHeading,
+    TabChooser,
     CustomFooter,
     FollowLinks,
   ],
   templateUrl: './info.page.html',
-  styleUrls: ['../content/reading.scss', '../option-popover/tab-chooser.scss', './info.page.scss'],
+  styleUrls: ['../../screen-parts/reading.scss', './info.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class InfoPage extends TabbedPage<InfoTab> {
-  protected readonly body = computed(() => infoBody(this.selectedTab()));
+export class InfoPage {
+  /** The whole list read at creation, in resource-file order. */
+  readonly tabs = readList('INFO_PAGE', isInfoTab, 'InfoPage');
+  /** The tab shown: the first one until another is chosen. */
+  readonly selectedTab = linkedSignal(() => this.tabs()[0]);
 
-  constructor() {
-    super('INFO_PAGE', isInfoTab);
-  }
+  protected readonly body = computed(() => infoBody(this.selectedTab()));
 }

@@ -1,43 +1,34 @@
-import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonMenuButton,
-  IonToolbar,
-} from '@ionic/angular';
-import type { PlaceTab } from '../../catalogue/records';
-import { TranslatePipe } from '../../localisation/translate.pipe';
+import { ChangeDetectionStrategy, Component, computed, linkedSignal } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+import { isPlaceTab, readList, textsOf } from '../../screen-parts/content-lists';
+import { TabChooser } from '../../screen-parts/tab-chooser';
 import { CustomFooter } from '../../widgets/custom-footer';
+import { FollowLinks } from '../../widgets/follow-links';
+import { PageHeading } from '../../widgets/page-heading';
+import { PageToolbar } from '../../widgets/page-toolbar';
 import { PictureSlider } from '../../widgets/picture-slider';
-import { isPlaceTab, textsOf } from '../content/content-lists';
-import { FollowLinks } from '../content/follow-links';
-import { TabbedPage } from '../option-popover/tabbed-page';
 
 @Component({
   selector: 'page-place',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonMenuButton,
     IonContent,
-    TranslatePipe,
+    PageToolbar,
+    PageHeading,
+    TabChooser,
     CustomFooter,
     PictureSlider,
     FollowLinks,
   ],
   templateUrl: './place.page.html',
-  styleUrls: ['../content/reading.scss', '../option-popover/tab-chooser.scss'],
+  styleUrl: '../../screen-parts/reading.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PlacePage extends TabbedPage<PlaceTab> {
+export class PlacePage {
+  /** The whole list read at creation, in resource-file order. */
+  readonly tabs = readList('PLACE_PAGE', isPlaceTab, 'PlacePage');
+  /** The tab shown: the first one until another is chosen. */
+  readonly selectedTab = linkedSignal(() => this.tabs()[0]);
+
   protected readonly pictures = computed(() => textsOf(this.selectedTab()?.pictures));
   protected readonly paragraphs = computed(() => textsOf(this.selectedTab()?.content));
-
-  constructor() {
-    super('PLACE_PAGE', isPlaceTab);
-  }
 }

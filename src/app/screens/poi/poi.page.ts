@@ -1,24 +1,17 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular';
+import { IonContent, ModalController } from '@ionic/angular';
 import { Paths } from '../../catalogue/paths';
 import { type Bilingual, type Poi, inLanguage } from '../../catalogue/records';
 import { Translator } from '../../localisation/translator';
 import { CustomFooter } from '../../widgets/custom-footer';
+import { PageToolbar } from '../../widgets/page-toolbar';
 
 const NO_TEXT: Bilingual = { en: '', el: '' };
 
 /** One point of interest full screen; its fields arrive as the modal's own parameters. */
 @Component({
   selector: 'poi-page',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, CustomFooter],
+  imports: [IonContent, CustomFooter, PageToolbar],
   templateUrl: './poi.page.html',
   styleUrl: './poi.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -13,18 +13,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular';
+import { IonContent, IonItem, IonLabel, IonList, ModalController } from '@ionic/angular';
 import { Paths } from '../../catalogue/paths';
 import { type ChildPath, type Poi, inLanguage } from '../../catalogue/records';
 import { TranslatePipe } from '../../localisation/translate.pipe';
@@ -45,16 +34,14 @@ import {
   textList,
   toggled,
 } from './trail-sections';
+import { PageToolbar } from '../../widgets/page-toolbar';
+import { PageHeading } from '../../widgets/page-heading';
+import { FollowLinks } from '../../widgets/follow-links';
 
 /** One trail: photos, details, map, description and its points of interest, in collapsible sections. */
 @Component({
   selector: 'page-path',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonButton,
     IonContent,
     IonList,
     IonItem,
@@ -66,6 +53,9 @@ import {
     MapView,
     Expandable,
     SectionHead,
+    PageToolbar,
+    PageHeading,
+    FollowLinks,
   ],
   templateUrl: './path.page.html',
   styleUrl: './path.page.scss',

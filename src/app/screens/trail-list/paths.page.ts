@@ -12,15 +12,11 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   IonButton,
-  IonButtons,
   IonCard,
   IonCol,
   IonContent,
   IonGrid,
-  IonHeader,
-  IonMenuButton,
   IonRow,
-  IonToolbar,
   ModalController,
   PopoverController,
 } from '@ionic/angular';
@@ -43,6 +39,8 @@ import {
   durationText,
 } from './family-card';
 import { LanguagePopover } from './language-popover';
+import { PageToolbar } from '../../widgets/page-toolbar';
+import { PageHeading } from '../../widgets/page-heading';
 
 /** What one family card shows, in the current language. */
 export interface FamilyCard {
@@ -61,11 +59,7 @@ export interface FamilyCard {
 @Component({
   selector: 'page-paths',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
     IonButton,
-    IonMenuButton,
     IonContent,
     IonCard,
     IonGrid,
@@ -73,6 +67,8 @@ export interface FamilyCard {
     IonCol,
     TranslatePipe,
     CustomFooter,
+    PageToolbar,
+    PageHeading,
   ],
   providers: [DurationFormat],
   templateUrl: './paths.page.html',

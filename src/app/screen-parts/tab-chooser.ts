@@ -1,22 +1,24 @@
-import { type Signal, inject, linkedSignal, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, model, signal } from '@angular/core';
 import { PopoverController } from '@ionic/angular';
-import { readList } from '../content/content-lists';
 import { OptionPopover, type TabOption } from './option-popover';
 
-/** A page of tabs read once from the language resources, switched through the tab chooser. */
-export abstract class TabbedPage<T extends TabOption> {
+/**
+ * The band that shows the chosen tab's title and opens the list of tabs. The page keeps its tabs
+ * and the chosen one; the chooser only hands back one of the page's own records.
+ */
+@Component({
+  selector: 'tab-chooser',
+  templateUrl: './tab-chooser.html',
+  styleUrl: './tab-chooser.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TabChooser<T extends TabOption> {
   private readonly popovers = inject(PopoverController);
 
-  /** The whole list read at creation, in resource-file order. */
-  readonly tabs: Signal<readonly T[]>;
-  /** The tab shown: the first one until another is chosen. */
-  readonly selectedTab = linkedSignal<T | undefined>(() => this.tabs()[0]);
+  readonly tabs = input.required<readonly T[]>();
+  readonly selectedTab = model<T | undefined>();
   /** True from the tap on the chooser until its popover begins to close. */
   readonly openedMenu = signal(false);
-
-  protected constructor(key: string, isTab: (value: unknown) => value is T) {
-    this.tabs = readList(key, isTab, 'TabbedPage');
-  }
 
   async openPopover(event: Event): Promise<void> {
     this.openedMenu.set(true);
@@ -29,8 +31,6 @@ export abstract class TabbedPage<T extends TabOption> {
       arrow: false,
       cssClass: 'option-popover',
     });
-    // The chooser spans the screen, so a popover aligned to its end sits at the screen's right edge.
-    popover.style.setProperty('--width', '60%');
     void popover.onWillDismiss().then(() => this.openedMenu.set(false));
     void popover.onDidDismiss<T>().then(({ data }) => {
       // Only the page's own records count; a tap outside hands back nothing.

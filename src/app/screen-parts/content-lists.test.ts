@@ -1,5 +1,5 @@
-import type { Credit, InfoTab } from '../../catalogue/records';
-import type { DebugLog } from '../../platform/debug-log';
+import type { Credit, InfoTab } from '../catalogue/records';
+import type { DebugLog } from '../platform/debug-log';
 import { creditView, infoBody, isPlaceTab, isText, listAt } from './content-lists';
 
 const logger = () => {

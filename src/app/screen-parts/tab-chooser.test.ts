@@ -1,12 +1,14 @@
+import { signal, type Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { PopoverController } from '@ionic/angular';
 import { of } from 'rxjs';
-import { Translator } from '../../localisation/translator';
-import { DebugLog } from '../../platform/debug-log';
-import { InfoPage } from '../info/info.page';
-import { PlacePage } from '../place/place.page';
+import { Translator } from '../localisation/translator';
+import { DebugLog } from '../platform/debug-log';
+import { InfoPage } from '../screens/info/info.page';
+import { PlacePage } from '../screens/place/place.page';
 import { OptionPopover } from './option-popover';
-import type { TabbedPage } from './tabbed-page';
+import { TabChooser } from './tab-chooser';
 
 const PLACE_TABS = [
   { title: 'GENERAL', content: ['a'], pictures: ['assets/photos/_DSC8068.JPG'] },
@@ -17,16 +19,21 @@ const INFO_TABS = [
   { title: 'USEFUL PHONE NUMBERS', sections: [{ title: 'y', content: ['q\nr'] }] },
 ];
 
+interface TabbedPage {
+  tabs(): readonly { title: string }[];
+  selectedTab(): { title: string } | undefined;
+}
+
 interface PageCase {
   name: string;
   key: string;
   tabs: readonly { title: string }[];
-  create: () => TabbedPage<{ title: string }>;
+  page: Type<TabbedPage>;
 }
 
 const PAGES: PageCase[] = [
-  { name: 'PlacePage', key: 'PLACE_PAGE', tabs: PLACE_TABS, create: () => new PlacePage() },
-  { name: 'InfoPage', key: 'INFO_PAGE', tabs: INFO_TABS, create: () => new InfoPage() },
+  { name: 'PlacePage', key: 'PLACE_PAGE', tabs: PLACE_TABS, page: PlacePage },
+  { name: 'InfoPage', key: 'INFO_PAGE', tabs: INFO_TABS, page: InfoPage },
 ];
 
 /** A popover whose two closing notices the test sends, in the order the framework keeps. */
@@ -34,7 +41,6 @@ function fakePopover() {
   let willDismiss!: (result: { data?: unknown }) => void;
   let didDismiss!: (result: { data?: unknown }) => void;
   const element = {
-    style: { setProperty: vi.fn() },
     present: vi.fn(async () => undefined),
     onWillDismiss: () => new Promise((resolve) => (willDismiss = resolve)),
     onDidDismiss: () => new Promise((resolve) => (didDismiss = resolve)),
@@ -61,7 +67,14 @@ function setUp(texts: Record<string, unknown>) {
   const lines: string[] = [];
   TestBed.configureTestingModule({
     providers: [
-      { provide: Translator, useValue: { lookup: (key: string) => of(texts[key] ?? key) } },
+      {
+        provide: Translator,
+        useValue: {
+          revision: signal('en'),
+          lookup: (key: string) => of(texts[key] ?? key),
+          lookupNow: (key: string) => key,
+        },
+      },
       { provide: PopoverController, useValue: popovers },
       {
         provide: DebugLog,
@@ -72,25 +85,31 @@ function setUp(texts: Record<string, unknown>) {
   return { popover, popovers, lines };
 }
 
-describe.each(PAGES)('$name', ({ key, tabs, create }) => {
-  const open = (texts: Record<string, unknown>) => {
+describe.each(PAGES)('$name with its tab chooser', ({ key, tabs, page: pageType }) => {
+  const open = async (texts: Record<string, unknown>) => {
     const env = setUp(texts);
-    const page = TestBed.runInInjectionContext(create);
-    return { ...env, page };
+    const fixture = TestBed.createComponent(pageType);
+    await fixture.whenStable();
+    const chooser = fixture.debugElement.query(By.directive(TabChooser))
+      .componentInstance as TabChooser<{ title: string }>;
+    const title = () =>
+      (fixture.nativeElement as HTMLElement).querySelector('.tab-title')?.textContent ?? '';
+    return { ...env, page: fixture.componentInstance, chooser, fixture, title };
   };
 
-  it('starts at the first tab with the chooser closed', () => {
-    const { page } = open({ [key]: tabs });
+  it('starts at the first tab with the chooser closed', async () => {
+    const { page, chooser, title } = await open({ [key]: tabs });
     expect(page.tabs()).toEqual(tabs);
     expect(page.selectedTab()).toBe(tabs[0]);
-    expect(page.openedMenu()).toBe(false);
+    expect(chooser.openedMenu()).toBe(false);
+    expect(title()).toBe(tabs[0].title);
   });
 
   it('hands its own records to the chooser and shows the one handed back', async () => {
-    const { page, popover, popovers } = open({ [key]: tabs });
+    const { page, chooser, popover, popovers, fixture, title } = await open({ [key]: tabs });
     const event = new Event('click');
-    await page.openPopover(event);
-    expect(page.openedMenu()).toBe(true);
+    await chooser.openPopover(event);
+    expect(chooser.openedMenu()).toBe(true);
     expect(popovers.create).toHaveBeenCalledWith(
       expect.objectContaining({ component: OptionPopover, event }),
     );
@@ -101,25 +120,27 @@ describe.each(PAGES)('$name', ({ key, tabs, create }) => {
 
     await popover.beginClosing(tabs[1]);
     // The arrow turns down as closing begins; the new tab is drawn once the popover has gone.
-    expect(page.openedMenu()).toBe(false);
+    expect(chooser.openedMenu()).toBe(false);
     expect(page.selectedTab()).toBe(tabs[0]);
     await popover.finishClosing(tabs[1]);
     expect(page.selectedTab()).toBe(tabs[1]);
+    await fixture.whenStable();
+    expect(title()).toBe(tabs[1].title);
   });
 
   it.each([
     ['a tap outside', undefined],
     ['a record that is not one of its tabs', { title: 'OTHER' }],
   ])('keeps its tab after %s', async (_, result) => {
-    const { page, popover } = open({ [key]: tabs });
-    await page.openPopover(new Event('click'));
+    const { page, chooser, popover } = await open({ [key]: tabs });
+    await chooser.openPopover(new Event('click'));
     await popover.close(result);
-    expect(page.openedMenu()).toBe(false);
+    expect(chooser.openedMenu()).toBe(false);
     expect(page.selectedTab()).toBe(tabs[0]);
   });
 
-  it('shows no tab, and logs, when its texts hold no list', () => {
-    const { page, lines } = open({});
+  it('shows no tab, and logs, when its texts hold no list', async () => {
+    const { page, lines } = await open({});
     expect(page.tabs()).toEqual([]);
     expect(page.selectedTab()).toBeUndefined();
     expect(lines).toEqual([`[Content] Not a list under ${key}`]);

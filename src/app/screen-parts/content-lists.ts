@@ -1,8 +1,8 @@
 import { type Signal, inject, signal } from '@angular/core';
-import type { Credit, InfoTab, PlaceTab, SocialLink } from '../../catalogue/records';
-import { Translator } from '../../localisation/translator';
-import { DebugLog } from '../../platform/debug-log';
-import { isRecord } from '../../platform/json';
+import type { Credit, InfoTab, PlaceTab, SocialLink } from '../catalogue/records';
+import { Translator } from '../localisation/translator';
+import { DebugLog } from '../platform/debug-log';
+import { isRecord } from '../platform/json';
 
 type Guard<T> = (value: unknown) => value is T;
 

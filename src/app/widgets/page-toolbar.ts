@@ -1,0 +1,42 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonHeader,
+  IonIcon,
+  IonMenuButton,
+  IonToolbar,
+} from '@ionic/angular';
+import { TranslatePipe } from '../localisation/translate.pipe';
+
+/** What the bar offers at its start: the side menu, a pop of the stack, or closing its host. */
+export type ToolbarStart = 'menu' | 'back' | 'close';
+
+/**
+ * The header bar of every page: its one control at the start, the inert logo at the end. Buttons
+ * placed inside the element stand beside the logo.
+ */
+@Component({
+  selector: 'page-toolbar',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonBackButton,
+    IonMenuButton,
+    IonIcon,
+    TranslatePipe,
+  ],
+  templateUrl: './page-toolbar.html',
+  styleUrl: './page-toolbar.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PageToolbar {
+  readonly start = input.required<ToolbarStart>();
+  /** The icon of the close control: a cross, or an arrow where the host reads as a page. */
+  readonly closeIcon = input<'close' | 'arrow-back'>('close');
+  /** Tapped the close control; the host decides what closing means. */
+  readonly closed = output();
+}
