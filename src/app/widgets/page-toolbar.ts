@@ -3,7 +3,6 @@ import {
   IonBackButton,
   IonButton,
   IonButtons,
-  IonHeader,
   IonIcon,
   IonMenuButton,
   IonToolbar,
@@ -15,12 +14,13 @@ export type ToolbarStart = 'menu' | 'back' | 'close';
 
 /**
  * The header bar of every page: its one control at the start, the inert logo at the end. Buttons
- * placed inside the element stand beside the logo.
+ * placed inside the element stand beside the logo. It sits on the page's own `ion-header`, which
+ * Ionic expects as a direct child of the page (the back button and the page transitions look
+ * for it there).
  */
 @Component({
-  selector: 'page-toolbar',
+  selector: 'ion-header[page-toolbar]',
   imports: [
-    IonHeader,
     IonToolbar,
     IonButtons,
     IonButton,
