@@ -17,14 +17,15 @@ export function followLink(event: Event, opener: LinkOpener): void {
   else opener.open(href);
 }
 
-/** Looks only inside the page that holds the link: the pages under it in the stack keep their ids. */
+/**
+ * Looks only inside the page that holds the link, since the pages under it in the stack keep
+ * their ids. The sanitiser takes ids out of rich text, so the targets are the page's own.
+ */
 function scrollToFragment(anchor: Element, fragment: string): void {
   const name = decoded(fragment);
   if (name === '') return;
   const page = anchor.closest('.ion-page') ?? anchor.ownerDocument;
-  const target = [...page.querySelectorAll('[id], a[name]')].find(
-    (element) => element.id === name || element.getAttribute('name') === name,
-  );
+  const target = [...page.querySelectorAll('[id]')].find((element) => element.id === name);
   target?.scrollIntoView({ block: 'start' });
 }
 
