@@ -3,12 +3,12 @@ import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { PopoverController } from '@ionic/angular';
 import { of } from 'rxjs';
-import { Translator } from '../localisation/translator';
-import { DebugLog } from '../platform/debug-log';
-import { InfoPage } from '../screens/info/info.page';
-import { PlacePage } from '../screens/place/place.page';
-import { OptionPopover } from './option-popover';
-import { TabChooser } from './tab-chooser';
+import { Translator } from '../../localisation/translator';
+import { DebugLog } from '../../platform/debug-log';
+import { InfoPage } from './info.page';
+import { PlacePage } from '../place/place.page';
+import { OptionPopover } from '../../screen-parts/option-popover';
+import { TabChooser } from '../../screen-parts/tab-chooser';
 
 const PLACE_TABS = [
   { title: 'GENERAL', content: ['a'], pictures: ['assets/photos/_DSC8068.JPG'] },
