@@ -9,8 +9,16 @@ interface StepModule {
   run(): Promise<void>;
 }
 
+/** `npm run content -- pois tiles` rebuilds only the steps named, in their usual order. */
+function chosenSteps(names: readonly string[]): readonly string[] {
+  const unknown = names.filter((n) => !(STEPS as readonly string[]).includes(n));
+  if (unknown.length > 0)
+    throw new Error(`content: no step ${unknown.join(', ')}; steps: ${STEPS.join(', ')}`);
+  return names.length === 0 ? STEPS : STEPS.filter((s) => names.includes(s));
+}
+
 async function main(): Promise<void> {
-  for (const step of STEPS) {
+  for (const step of chosenSteps(process.argv.slice(2))) {
     const file = join(__dirname, step, 'build.ts');
     if (!existsSync(file)) throw new Error(`content: step ${step} has no ${step}/build.ts`);
     const started = Date.now();

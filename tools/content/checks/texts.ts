@@ -1,17 +1,15 @@
 // Checks the two language resource files against the facts the screens rely on: key order, exact
 // labels, list counts, the deliberate differences between the languages, and the trail records.
-// Expected values are written out here on their own so that a slip in the text sources shows up.
+// The expected labels and counts are data of their own (expected/*.json), one file per page.
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { CheckContext } from './context';
+import { type Lang, LANGS, loadExpected } from './expected/pages';
 
 type Json = unknown;
 type Tree = Record<string, Json>;
 type Fail = (message: string) => void;
-
-const LANGS = ['en', 'el'] as const;
-type Lang = (typeof LANGS)[number];
 
 export const SLUGS = [
   'SRN_01_Fam',
@@ -54,180 +52,7 @@ const isFamily = (slug: string): boolean => slug.endsWith('_Fam');
 const familyNumber = (slug: string): string => slug.slice(4, 6);
 const isHidden = (slug: string): boolean => HIDDEN_FAMILIES.includes(familyNumber(slug));
 
-const TOP_KEYS = [
-  'en',
-  'el',
-  'de',
-  'BACK_BUTTON_TEXT',
-  'APP_NAME',
-  'MENU_NAME',
-  'CLOSE',
-  'PATHS_INFO',
-  'MENU',
-  'PATH',
-  'CREDITS',
-  'FILTER_LABELS',
-  'ABOUT_PAGE',
-  'CONTACT',
-  'DIFFICULTIES',
-  'LOOP',
-  'NOLOOP',
-  'KIDS_FRIENDLY',
-  'SHORT',
-  'LONG',
-  'SWIM',
-  'FILTERS',
-  'UNITS',
-  'TABS',
-  'PLACE_PAGE',
-  'INFO_PAGE',
-  'PATHS',
-  'ON_TRAIL',
-];
-
-const MENU_EN = ['PLACE', 'PATHS', 'INFO', 'ABOUT', 'CONTACT', 'MAP', 'POI'];
-const FILTERS_EN = [
-  'DISTANCE',
-  'DIFFICULTY',
-  'DURATION',
-  'LOOP',
-  'NO_LOOP',
-  'KIDS_FRIENDLY',
-  'HIKE',
-  'BIKE',
-  'SWIM',
-];
-const FILTERS_EL = [
-  'DIFFICULTY',
-  'DISTANCE',
-  'DURATION',
-  'KIDS_FRIENDLY',
-  'LOOP',
-  'NO_LOOP',
-  'SWIM',
-  'HIKE',
-  'BIKE',
-];
-
-const GROUP_KEYS: Record<string, Record<Lang, string[]>> = {
-  MENU: { en: MENU_EN, el: [...MENU_EN, 'POINTS'] },
-  FILTER_LABELS: { en: FILTERS_EN, el: FILTERS_EL },
-  ABOUT_PAGE: same(['CONTENT', 'SUBTITLE', 'PICTURES', 'CREDITS', 'CREDIT_PICTURES']),
-  CONTACT: same([
-    'PHONES',
-    'EMAIL',
-    'WEBPAGE',
-    'SUBMIT',
-    'CALL',
-    'SEND_MESSAGE',
-    'NAME',
-    'SUBJECT',
-    'MESSAGE',
-    'SOCIALS',
-    'ADDRESS',
-    'LOGOS',
-  ]),
-  DIFFICULTIES: same(['1', '2', '3', '4', '5']),
-  UNITS: same(['DISTANCE', 'ALTITUDE', 'HOURS', 'MINUTES']),
-  TABS: same(['DETAILS', 'MAP', 'DESCRIPTION', 'INFO', 'TIPS', 'MARKERS']),
-};
-
-function same(keys: string[]): Record<Lang, string[]> {
-  return { en: keys, el: keys };
-}
-
-/** Key, English, Greek. The Greek "TABS.MARKERS" really has a Latin H and O. */
-const LABELS: [string, string, string][] = [
-  ['en', 'English', 'English'],
-  ['el', 'Ελληνικά', 'Ελληνικά'],
-  ['de', 'Deutsch', 'Deutsch'],
-  ['BACK_BUTTON_TEXT', 'Back', 'Πίσω'],
-  ['APP_NAME', 'Sarnova Trails', 'Sarnova Trails'],
-  ['MENU_NAME', 'MENU', 'ΜΕΝΟΥ'],
-  ['CLOSE', 'Close', 'Κλείσιμο'],
-  ['PATHS_INFO', 'PATHS INFORMATIONS', 'ΠΛΗΡΟΦΟΡΙΕΣ ΜΟΝΟΠΑΤΙΩΝ'],
-  ['MENU.PLACE', 'SARNOVA ISLAND', 'Η ΣΑΡΝΟΒΑ'],
-  ['MENU.PATHS', 'PATHS', 'ΔΙΑΔΡΟΜΕΣ'],
-  ['MENU.INFO', 'USEFUL INFO', 'ΧΡΗΣΙΜΕΣ ΠΛΗΡΟΦΟΡΙΕΣ'],
-  ['MENU.ABOUT', 'ABOUT', 'ΣΧΕΤΙΚΑ ΜΕ ΕΜΑΣ'],
-  ['MENU.CONTACT', 'MUNICIPALITY OF SARNOVA', 'ΔΗΜΟΣ ΣΑΡΝΟΒΑΣ'],
-  ['MENU.MAP', 'CENTRAL MAP', 'ΚΕΝΤΡΙΚΟΣ ΧΑΡΤΗΣ'],
-  ['MENU.POI', 'POINTS OF INTEREST', 'ΣΗΜΕΙΑ ΕΝΔΙΑΦΕΡΟΝΤΟΣ'],
-  ['PATH', 'PATH', 'ΔΙΑΔΡΟΜΗ'],
-  ['CREDITS', 'CREDITS', 'ΕΥΣΗΜΑ'],
-  ['FILTER_LABELS.DISTANCE', 'DISTANCE', 'ΜΗΚΟΣ'],
-  ['FILTER_LABELS.DIFFICULTY', 'DIFFICULTY', 'ΔΥΣΚΟΛΙΑ'],
-  ['FILTER_LABELS.DURATION', 'DURATION', 'ΔΙΑΡΚΕΙΑ'],
-  ['FILTER_LABELS.LOOP', 'LOOP', 'ΚΥΚΛΙΚΗ'],
-  ['FILTER_LABELS.NO_LOOP', 'NO LOOP', 'ΓΡΑΜΜΙΚΗ'],
-  ['FILTER_LABELS.KIDS_FRIENDLY', 'KIDS FRIENDLY', 'ΦΙΛΙΚΗ ΓΙΑ ΠΑΙΔΙΑ'],
-  ['FILTER_LABELS.HIKE', 'HIKE', 'ΠΕΖΟΠΟΡΙΑ'],
-  ['FILTER_LABELS.BIKE', 'BIKE', 'ΠΟΔΗΛΑΣΙΑ'],
-  ['FILTER_LABELS.SWIM', 'SWIMMING', 'ΚΟΛΥΜΒΗΣΗ'],
-  ['CONTACT.SUBMIT', 'SUBMIT', 'ΥΠΟΒΟΛΗ'],
-  ['CONTACT.CALL', 'call now', 'καλέστε'],
-  ['CONTACT.SEND_MESSAGE', 'or send a message', 'ή στείλτε e-mail'],
-  ['CONTACT.NAME', 'Sarnova Trails', 'Sarnova Trails'],
-  ['CONTACT.SUBJECT', 'SUBJECT', 'ΘΕΜΑ'],
-  ['CONTACT.MESSAGE', 'MESSAGE', 'ΜΗΝΥΜΑ'],
-  ['DIFFICULTIES.1', 'EASY', 'Εύκολη'],
-  ['DIFFICULTIES.2', 'EASY', 'Εύκολη'],
-  ['DIFFICULTIES.3', 'MEDIUM', 'Μέτρια'],
-  ['DIFFICULTIES.4', 'HARD', 'Δύσκολη'],
-  ['DIFFICULTIES.5', 'HARD', 'Δύσκολη'],
-  ['LOOP', 'loop', 'κυκλική'],
-  ['NOLOOP', 'no loop', 'γραμμική'],
-  ['KIDS_FRIENDLY', 'kids friendly', 'φιλική για παιδιά'],
-  ['SHORT', 'short', 'μικρή'],
-  ['LONG', 'long', 'μεγάλη'],
-  ['SWIM', 'suitable for swimming', 'κατάλληλη για κολύμπι'],
-  ['FILTERS', 'FILTERS', 'ΦΙΛΤΡΑ'],
-  ['UNITS.DISTANCE', 'km', 'km'],
-  ['UNITS.ALTITUDE', 'alt', 'alt'],
-  ['UNITS.HOURS', 'h', 'h'],
-  ['UNITS.MINUTES', '\u0384', '\u0384'],
-  ['TABS.DETAILS', 'DETAILS', 'ΤΕΧΝΙΚΑ ΧΑΡΑΚΤΗΡΙΣΤΙΚΑ'],
-  ['TABS.MAP', 'MAP', 'ΧΑΡΤΗΣ'],
-  ['TABS.DESCRIPTION', 'DESCRIPTION', 'ΠΕΡΙΓΡΑΦΗ'],
-  ['TABS.INFO', 'INFO', 'ΠΛΗΡΟΦΟΡΙΕΣ'],
-  ['TABS.TIPS', 'TIPS', 'ΣΥΜΒΟΥΛΕΣ'],
-  ['TABS.MARKERS', 'POINTS OF INTEREST', 'Σ\u0048ΜΕΙΑ ΕΝΔΙΑΦΕΡ\u004FΝΤΟΣ'],
-];
-
-const PLACE_TABS: Record<Lang, string[]> = {
-  en: ['GENERAL', 'NATURE', 'CULTURE', 'HISTORY'],
-  el: ['ΓΕΝΙΚΑ', 'ΦΥΣΗ', 'ΠΟΛΙΤΙΣΜΟΣ', 'ΙΣΤΟΡΙΑ'],
-};
-const PLACE_PARAGRAPHS = [3, 4, 2, 5];
-const PLACE_PICTURES = ['_DSC8068', '_DSC8071', '_DSC8093', '_DSC8112'].map(
-  (name) => `assets/photos/${name}.JPG`,
-);
-
-const INFO_TABS: Record<Lang, string[]> = {
-  en: [
-    'HOW I CAN GET TO SARNOVA?',
-    'HOW CAN I MOVE AROUND?',
-    'BEST SEASON TO HIKE',
-    'USEFUL PHONE NUMBERS',
-    'WHAT EQUIPMENT DO I NEED?',
-    'WALKING \u2013 ETHICS',
-  ],
-  el: [
-    'ΠΩΣ ΘΑ ΕΡΘΩ',
-    'ΠΩΣ ΘΑ ΜΕΤΑΚΙΝΗΘΩ',
-    'ΚΑΛΥΤΕΡΗ ΠΕΡΙΟΔΟΣ ΓΙΑ ΠΕΖΟΠΟΡΙΑ',
-    'ΧΡΗΣΙΜΑ ΤΗΛΕΦΩΝΑ',
-    'ΑΠΑΡΑΙΤΗΤΟΣ ΕΞΟΠΛΙΣΜΟΣ',
-    'ΒΑΣΙΚΟΙ ΚΑΝΟΝΕΣ ΠΕΖΟΠΟΡΙΚΗΣ ΣΥΜΠΕΡΙΦΟΡΑΣ',
-  ],
-};
-const INFO_PARAGRAPHS = [3, 1, 1, 6, 1, 6];
-const PHONE_TAB = 3;
-
-const CREDIT_ROLES: Record<Lang, string[]> = {
-  en: ['Co-ordination', 'Text', 'Photos', 'Trails study and signposting', 'Funded by'],
-  el: ['Συντονισμός', 'Κείμενα', 'Φωτογραφίες', 'Χάραξη και σήμανση διαδρομής', 'Χρηματοδότηση'],
-};
+const EXPECTED = loadExpected();
 
 const CHILD_KEYS = ['name', 'subtitle', 'starting-point', 'description', 'info', 'tips'];
 /** Trails whose name repeats the family's although they are not the family's first trail. */
@@ -316,8 +141,9 @@ export function checkTexts(input: TextsInput, fail: Fail): void {
 }
 
 function checkOrder(tree: Tree, lang: Lang, f: Fail): void {
-  if (!sameJson(Object.keys(tree), TOP_KEYS)) f(`top-level keys ${show(Object.keys(tree))}`);
-  for (const [group, keys] of Object.entries(GROUP_KEYS)) {
+  if (!sameJson(Object.keys(tree), EXPECTED.topKeys))
+    f(`top-level keys ${show(Object.keys(tree))}`);
+  for (const [group, keys] of Object.entries(EXPECTED.groups)) {
     const found = keysOf(tree[group]);
     if (!sameJson(found, keys[lang]))
       f(`${group} members ${show(found)}, expected ${show(keys[lang])}`);
@@ -325,13 +151,12 @@ function checkOrder(tree: Tree, lang: Lang, f: Fail): void {
 }
 
 function checkLabels(tree: Tree, lang: Lang, f: Fail): void {
-  const column = lang === 'en' ? 1 : 2;
-  for (const row of LABELS) {
-    const value = at(tree, row[0]);
-    if (value !== row[column]) f(`${row[0]} is ${show(value)}, expected ${show(row[column])}`);
+  for (const label of EXPECTED.labels) {
+    const expected = label[lang];
+    if (expected === undefined) continue;
+    const value = at(tree, label.key);
+    if (value !== expected) f(`${label.key} is ${show(value)}, expected ${show(expected)}`);
   }
-  if (lang === 'el' && at(tree, 'MENU.POINTS') !== 'ΣΗΜΕΙΑ ΕΝΔΙΑΦΕΡΟΝΤΟΣ')
-    f('MENU.POINTS is wrong');
 }
 
 function checkParagraphs(value: Json, count: number, where: string, f: Fail): void {
@@ -346,10 +171,11 @@ function checkPlacePage(tabs: Json, lang: Lang, f: Fail): void {
     const where = `PLACE_PAGE[${i}]`;
     if (!sameJson(keysOf(tab), ['title', 'content', 'pictures']))
       f(`${where} members ${show(keysOf(tab))}`);
-    if (at(tab, 'title') !== PLACE_TABS[lang][i]) f(`${where}.title is ${show(at(tab, 'title'))}`);
-    checkParagraphs(at(tab, 'content'), PLACE_PARAGRAPHS[i], `${where}.content`, f);
-    if (!sameJson(at(tab, 'pictures'), [PLACE_PICTURES[i]]))
-      f(`${where}.pictures must be ["${PLACE_PICTURES[i]}"]`);
+    if (at(tab, 'title') !== EXPECTED.place.tabs[lang][i])
+      f(`${where}.title is ${show(at(tab, 'title'))}`);
+    checkParagraphs(at(tab, 'content'), EXPECTED.place.paragraphs[i], `${where}.content`, f);
+    if (!sameJson(at(tab, 'pictures'), [EXPECTED.place.pictures[i]]))
+      f(`${where}.pictures must be ["${EXPECTED.place.pictures[i]}"]`);
   });
 }
 
@@ -357,7 +183,7 @@ function checkInfoPage(tabs: Json, lang: Lang, f: Fail): void {
   if (!Array.isArray(tabs) || tabs.length !== 6) return f('INFO_PAGE needs 6 tabs');
   tabs.forEach((tab: Json, i) => {
     const where = `INFO_PAGE[${i}]`;
-    const title = INFO_TABS[lang][i];
+    const title = EXPECTED.info.tabs[lang][i];
     if (!sameJson(keysOf(tab), ['title', 'sections'])) f(`${where} members ${show(keysOf(tab))}`);
     if (at(tab, 'title') !== title) f(`${where}.title is ${show(at(tab, 'title'))}`);
     const sections = at(tab, 'sections');
@@ -367,8 +193,9 @@ function checkInfoPage(tabs: Json, lang: Lang, f: Fail): void {
       f(`${where}.sections[0] members ${show(keysOf(section))}`);
     if (at(section, 'title') !== title) f(`${where}.sections[0].title differs from the tab title`);
     const content = at(section, 'content');
-    checkParagraphs(content, INFO_PARAGRAPHS[i], `${where}.sections[0].content`, f);
-    if (i === PHONE_TAB && isTextList(content)) checkPhoneParagraphs(content, `${where}`, f);
+    checkParagraphs(content, EXPECTED.info.paragraphs[i], `${where}.sections[0].content`, f);
+    if (i === EXPECTED.info.phoneTab && isTextList(content))
+      checkPhoneParagraphs(content, `${where}`, f);
   });
 }
 
@@ -415,7 +242,7 @@ function checkAbout(about: Json, lang: Lang, f: Fail): void {
     const withLogo = i >= 3;
     if (!sameJson(keys, withLogo ? ['CREDIT', 'NAME', 'PICTURE', 'LINK'] : ['CREDIT', 'NAME']))
       f(`${where} members ${show(keys)}`);
-    if (at(credit, 'CREDIT') !== CREDIT_ROLES[lang][i])
+    if (at(credit, 'CREDIT') !== EXPECTED.creditRoles[lang][i])
       f(`${where}.CREDIT is ${show(at(credit, 'CREDIT'))}`);
     const name = at(credit, 'NAME');
     if (!isText(name) || name.trim() === '') f(`${where}.NAME is empty`);
