@@ -1,15 +1,19 @@
 import { ANCHORS } from '../island/anchors';
 import { fromKm } from '../island/geo';
 
-/** Family colours of the central map, one per visible family. */
+/**
+ * The colour of each visible family's route on its trail maps: deep, saturated hues that no road,
+ * track, path, wall or contour of the base map uses and that stay clear of the cluster badges'
+ * orange (the route-colours check measures the distance).
+ */
 export const FAMILY_COLORS: Record<string, string> = {
-  SRN_01_Fam: '#c0392b',
+  SRN_01_Fam: '#b0003a',
   SRN_03_Fam: '#8e44ad',
   SRN_05_Fam: '#1a5276',
-  SRN_11_Fam: '#b9770e',
+  SRN_11_Fam: '#4527a0',
   SRN_12_Fam: '#1e8449',
-  SRN_13_Fam: '#d35400',
-  SRN_14_Fam: '#2e86c1',
+  SRN_13_Fam: '#e0147c',
+  SRN_14_Fam: '#0277bd',
 };
 
 function spot(id: string): { lng: number; lat: number } {

@@ -87,6 +87,8 @@ export const INK = {
   minorRoad: '#ffffff',
   minorCasing: '#8f8577',
   track: '#8a6a48',
+  footpath: '#3d3229',
+  wall: '#8f8a84',
   building: '#a7897a',
   buildingEdge: '#7c6253',
   ruin: '#9a948c',
@@ -97,4 +99,16 @@ export const INK = {
   labelAbandoned: '#6d665e',
   labelWater: '#2f6590',
   halo: '#ffffff',
+};
+
+/** The base map's line colours, from which the route colours keep their distance. */
+export const LINE_INKS: Readonly<Record<string, string>> = {
+  'main road': INK.mainRoad,
+  'main road casing': INK.mainCasing,
+  'minor road': INK.minorRoad,
+  'minor road casing': INK.minorCasing,
+  track: INK.track,
+  footpath: INK.footpath,
+  wall: INK.wall,
+  contour: `#${CONTOUR.map((c) => c.toString(16).padStart(2, '0')).join('')}`,
 };
