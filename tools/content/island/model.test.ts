@@ -67,4 +67,17 @@ describe('island model', () => {
     expect(kmNS).toBeGreaterThan(8);
     expect(kmNS).toBeLessThan(11);
   });
+
+  it('keeps its paths, tracks, walls and terraces on land, the walls off the paths', () => {
+    const lines = [...island.ways, ...island.walls];
+    expect(island.ways.filter((w) => w.kind === 'track').length).toBeGreaterThan(5);
+    expect(island.walls.filter((w) => w.kind === 'terrace').length).toBeGreaterThan(50);
+    for (const line of lines)
+      for (const [lng, lat] of line.points) expect(island.heightAt(lng, lat)).toBeGreaterThan(0);
+    const near = (a: readonly number[], b: readonly number[]): boolean =>
+      Math.abs(a[0] - b[0]) < 0.00005 && Math.abs(a[1] - b[1]) < 0.00005;
+    const wayPoints = island.ways.flatMap((w) => w.points);
+    for (const wall of island.walls.slice(0, 80))
+      for (const p of wall.points) expect(wayPoints.some((q) => near(p, q))).toBe(false);
+  });
 });

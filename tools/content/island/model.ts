@@ -1,12 +1,14 @@
-import type { IslandModel, LngLat, Place, Road } from './types';
+import type { IslandModel, LngLat, Place, Road, Wall } from './types';
 import { fromKm, toKm } from './geo';
 import { ringsToLngLat, simplifyRing, traceZeroLine } from './coastline';
 import { PLACES_KM } from './places';
 import { ANCHORS } from './anchors';
 import { PATH_CORRIDORS } from './paths';
 import { landness, shapeTerrain } from './terrain';
+import { buildWalls } from './walls';
+import { buildWays } from './ways';
 
-export type { IslandModel, LngLat, Place, Road } from './types';
+export type { IslandModel, LngLat, Place, Road, Wall, Way } from './types';
 
 const BOUNDS = { sw: { lat: 35.8, lng: 24.45 }, ne: { lat: 36.1, lng: 24.85 } } as const;
 
@@ -74,11 +76,21 @@ const ROADS: Road[] = [
   road('track', ['livadi', [5.7, -2.1], 'psili-ammos']),
 ];
 
+const places = placesInDegrees();
+const ways = buildWays(heightKm);
+let walls: Wall[] | undefined;
+
 export const island: IslandModel = {
   name: 'Sarnova',
   bounds: BOUNDS,
   coastline: traceCoastline(),
   heightAt,
-  places: placesInDegrees(),
+  places,
   roads: ROADS,
+  ways,
+  // Only the base map draws the walls; the other steps need not wait for them.
+  get walls(): Wall[] {
+    walls ??= buildWalls({ places, roads: ROADS, ways, heightKm });
+    return walls;
+  },
 };

@@ -406,6 +406,11 @@ export function pathVertices(id: string): readonly PathVertex[] {
   return p.vertices;
 }
 
+/** Every stretch a path laid itself, once (a stretch two paths share belongs to the first). */
+export const OWN_STRETCHES: readonly { path: string; points: readonly PathVertex[] }[] = [
+  ...LAID,
+].flatMap(([id, l]) => l.own.map((points) => ({ path: id, points })));
+
 /** Every stretch a path laid itself, as a corridor the ground is shaped along. */
 export const PATH_CORRIDORS: readonly Corridor[] = [...LAID].flatMap(([id, l]) =>
   l.own.map((points, i) => ({ id: `${id}-${i}`, width: 0.1, points })),

@@ -15,6 +15,19 @@ export interface Road {
   points: LngLat[];
 }
 
+/** A way on foot: a footpath, or a track wide enough for a farm vehicle. */
+export interface Way {
+  id: string;
+  kind: 'footpath' | 'track';
+  points: LngLat[];
+}
+
+/** A dry-stone field wall, or the wall of a terrace along the slope. */
+export interface Wall {
+  kind: 'wall' | 'terrace';
+  points: LngLat[];
+}
+
 export interface IslandModel {
   /** "Sarnova". */
   name: string;
@@ -26,4 +39,8 @@ export interface IslandModel {
   heightAt(lng: number, lat: number): number;
   places: Place[];
   roads: Road[];
+  /** The old paths every trail follows, and the others between villages, fields and shore. */
+  ways: Way[];
+  /** Field walls and terraces around the villages; laid out on first use. */
+  readonly walls: Wall[];
 }

@@ -1,11 +1,14 @@
 import { fileURLToPath } from 'node:url';
 import { island } from '../island/model';
+import { readLandmarks } from './landmarks';
 import { renderMbtiles } from './render';
 
 export const OUTPUT = fileURLToPath(new URL('../../../public/sarnova.mbtiles', import.meta.url));
+const POIS = fileURLToPath(new URL('../../../public/assets/paths/poi.geojson', import.meta.url));
 
 export async function run(): Promise<void> {
-  const report = await renderMbtiles(island, OUTPUT);
+  const landmarks = readLandmarks(POIS, island.places);
+  const report = await renderMbtiles(island, OUTPUT, { landmarks });
   const perZoom = Object.entries(report.perZoom)
     .map(([z, n]) => `z${z} ${n}`)
     .join(', ');

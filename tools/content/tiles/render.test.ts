@@ -57,8 +57,13 @@ function tinyIsland(): IslandModel {
         ],
       },
     ],
+    ways: [{ id: 'up', kind: 'footpath', points: [FOOTPATH_FROM, FOOTPATH_TO] }],
+    walls: [],
   };
 }
+
+const FOOTPATH_FROM: LngLat = [CENTRE.lng - 0.0025, CENTRE.lat + 0.001];
+const FOOTPATH_TO: LngLat = [CENTRE.lng + 0.0025, CENTRE.lat + 0.001];
 
 describe('renderMbtiles on a tiny island', () => {
   const model = tinyIsland();
@@ -126,6 +131,39 @@ describe('renderMbtiles on a tiny island', () => {
     } finally {
       seaDb.close();
     }
+  });
+
+  it('draws the footpath as a dark dashed line at zoom 16 and leaves it out at zoom 14', async () => {
+    const along = async (z: number): Promise<{ darkest: number; light: number }> => {
+      const db = await openBytes(bytes);
+      try {
+        const y = latToPixelY(FOOTPATH_FROM[1], z);
+        let darkest = 255;
+        let light = 0;
+        for (
+          let px = lngToPixelX(FOOTPATH_FROM[0], z) + 4;
+          px < lngToPixelX(FOOTPATH_TO[0], z) - 4;
+          px++
+        ) {
+          const png = db.selectValue(
+            'SELECT tile_data FROM tiles WHERE zoom_level = ? AND tile_column = ? AND tile_row = ?',
+            [z, Math.floor(px / TILE_SIZE), tmsRow(Math.floor(y / TILE_SIZE), z)],
+          ) as Uint8Array;
+          const data = await sharp(Buffer.from(png)).removeAlpha().raw().toBuffer();
+          const at = ((Math.floor(y) % TILE_SIZE) * TILE_SIZE + (Math.floor(px) % TILE_SIZE)) * 3;
+          const grey = (data[at] + data[at + 1] + data[at + 2]) / 3;
+          darkest = Math.min(darkest, grey);
+          if (grey > 150) light++;
+        }
+        return { darkest, light };
+      } finally {
+        db.close();
+      }
+    };
+    const z16 = await along(16);
+    expect(z16.darkest, 'dark dashes').toBeLessThan(110);
+    expect(z16.light, 'gaps between the dashes').toBeGreaterThan(0);
+    expect((await along(14)).darkest).toBeGreaterThan(150);
   });
 
   it('writes the MBTiles metadata and a unique tile index', async () => {

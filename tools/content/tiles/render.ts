@@ -7,6 +7,7 @@ import { writeMbtiles, TileRecord } from './mbtiles';
 import { Region, shadeRegion } from './shading';
 import { buildSettlements } from './settlements';
 import { IslandModel } from '../island/types';
+import type { Landmark } from './landmarks';
 import { ZOOM_STYLES } from './style';
 import { buildTerrainGrid, TerrainGrid } from './terrain';
 import { buildVectorLayer, landMaskSvg, overlaySvg, VectorLayer } from './vector';
@@ -21,6 +22,8 @@ export interface RenderOptions {
   quality?: number;
   attribution?: string;
   description?: string;
+  /** Chapels, springs, windmills and the like, marked at the zooms that draw the ground. */
+  landmarks?: readonly Landmark[];
 }
 
 export interface RenderReport {
@@ -53,7 +56,7 @@ export async function renderMbtiles(
   for (let z = minZoom; z <= maxZoom; z++) {
     const style = ZOOM_STYLES[z];
     if (!style) throw new Error(`no map style for zoom ${z}`);
-    const layer = buildVectorLayer(model, settlements, z, style);
+    const layer = buildVectorLayer(model, settlements, z, style, options.landmarks);
     const range = tileRange(model.bounds, z);
     const jobs: (() => Promise<TileRecord[]>)[] = [];
     for (let ty = range.minY; ty <= range.maxY; ty += meta) {
@@ -94,7 +97,7 @@ export async function renderMbtiles(
       attribution: options.attribution ?? `Map © Municipality of ${model.name}`,
       description:
         options.description ??
-        `Walking base map of ${model.name}: relief, contours, coast, villages and roads`,
+        `Walking base map of ${model.name}: relief, contours, coast, villages, roads and paths`,
       type: 'baselayer',
       version: '1.0',
     },

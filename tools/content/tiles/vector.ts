@@ -1,4 +1,13 @@
 import { latToPixelY, lngToPixelX, metresPerPixel } from './geo';
+import {
+  buildGroundLayer,
+  GroundLayer,
+  groundLinesSvg,
+  groundSymbolsSvg,
+  landmarkLabels,
+  symbolBoxes,
+} from './ground';
+import type { Landmark } from './landmarks';
 import { Box, escapeXml, FONT_FAMILY, Label, LabelRequest, placeLabels } from './labels';
 import { Region } from './shading';
 import { Settlement } from './settlements';
@@ -23,6 +32,8 @@ export interface VectorLayer {
   houses: { ruin: boolean; line: Line }[];
   markers: Marker[];
   labels: Label[];
+  /** Paths, walls and landmark symbols, at the zooms that draw them. */
+  ground?: GroundLayer;
 }
 
 const MARKER_RADIUS = 3;
@@ -34,7 +45,9 @@ export function buildVectorLayer(
   settlements: readonly Settlement[],
   z: number,
   style: ZoomStyle,
+  landmarks: readonly Landmark[] = [],
 ): VectorLayer {
+  const ground = buildGroundLayer(model, landmarks, z);
   const project = (points: readonly LngLat[]): Line =>
     points.flatMap(([lng, lat]) => [lngToPixelX(lng, z), latToPixelY(lat, z)]);
   const midLat = (model.bounds.sw.lat + model.bounds.ne.lat) / 2;
@@ -63,17 +76,31 @@ export function buildVectorLayer(
       (place.kind !== 'abandoned' || style.label.abandoned > 0)
     )
       markers.push({ kind: place.kind as Marker['kind'], x, y });
-    else if ((place.kind === 'lighthouse' || place.kind === 'monastery') && style.label.minor > 0)
+    else if (
+      (place.kind === 'monastery' || (place.kind === 'lighthouse' && !ground)) &&
+      style.label.minor > 0
+    )
       markers.push({ kind: place.kind, x, y });
   }
-  const obstacles: Box[] = markers.map((m) => ({
-    x0: m.x - 5,
-    y0: m.y - 5,
-    x1: m.x + 5,
-    y1: m.y + 5,
-  }));
-  const labels = placeLabels(labelRequests(model, settlements, z, style, metre), obstacles);
-  return { z, style, coast: model.coastline.map(project), roads, builtUp, houses, markers, labels };
+  const obstacles: Box[] = [
+    ...markers.map((m) => ({ x0: m.x - 5, y0: m.y - 5, x1: m.x + 5, y1: m.y + 5 })),
+    ...symbolBoxes(ground),
+  ];
+  const labels = placeLabels(
+    [...labelRequests(model, settlements, z, style, metre), ...landmarkLabels(ground, landmarks)],
+    obstacles,
+  );
+  return {
+    z,
+    style,
+    coast: model.coastline.map(project),
+    roads,
+    builtUp,
+    houses,
+    markers,
+    labels,
+    ground,
+  };
 }
 
 function labelSize(place: Place, style: ZoomStyle): number {
@@ -167,6 +194,7 @@ export function overlaySvg(layer: VectorLayer, region: Region): string {
   };
   for (const area of layer.builtUp)
     stroke(area.houses.map((h) => path(h, ox, oy, true)).join(''), INK.builtUp, area.width);
+  if (layer.ground) parts.push(groundLinesSvg(layer.ground, ox, oy));
   stroke(layer.coast.map((ring) => path(ring, ox, oy, true)).join(''), INK.coast, s.coastWidth);
   const roadsOf = (kind: Road['kind']): string =>
     layer.roads
@@ -176,14 +204,16 @@ export function overlaySvg(layer: VectorLayer, region: Region): string {
   const track = roadsOf('track');
   const minor = roadsOf('minor');
   const main = roadsOf('main');
-  stroke(
-    track,
-    INK.track,
-    s.road.track,
-    layer.z >= 14
-      ? ` stroke-dasharray="${(s.road.track * 4).toFixed(1)} ${(s.road.track * 2.5).toFixed(1)}"`
-      : ' stroke-opacity="0.8"',
-  );
+  // Where the ground is drawn, the road tracks are among its tracks.
+  if (!layer.ground)
+    stroke(
+      track,
+      INK.track,
+      s.road.track,
+      layer.z >= 14
+        ? ` stroke-dasharray="${(s.road.track * 4).toFixed(1)} ${(s.road.track * 2.5).toFixed(1)}"`
+        : ' stroke-opacity="0.8"',
+    );
   const cased = layer.z >= 13;
   if (cased) stroke(minor, INK.minorCasing, s.road.minor + 1.2);
   if (cased) stroke(main, INK.mainCasing, s.road.main + 1.4);
@@ -202,6 +232,7 @@ export function overlaySvg(layer: VectorLayer, region: Region): string {
       );
   }
   for (const m of layer.markers) parts.push(markerSvg(m, ox, oy));
+  if (layer.ground) parts.push(groundSymbolsSvg(layer.ground, ox, oy));
   for (const l of layer.labels) {
     parts.push(
       `<text x="${(l.x - ox).toFixed(2)}" y="${(l.y - oy).toFixed(2)}" text-anchor="${l.anchor}" font-family="${FONT_FAMILY}" font-size="${l.size}" font-weight="${l.bold ? 'bold' : 'normal'}" fill="${l.fill}" stroke="${INK.halo}" stroke-width="${(l.size / 4.5).toFixed(2)}" stroke-linejoin="round" stroke-opacity="0.9" paint-order="stroke">${escapeXml(l.text)}</text>`,
