@@ -38,7 +38,7 @@ async function contactSheet(): Promise<string> {
     const caption = `<svg xmlns="http://www.w3.org/2000/svg" width="${THUMB.width}" height="${THUMB.caption}"><text x="${THUMB.width / 2}" y="13" text-anchor="middle" font-family="${FONT_FAMILY}" font-size="12" fill="#222">${escapeXml(file)}</text></svg>`;
     layers.push({ input: Buffer.from(caption), left, top: top + THUMB.height });
   }
-  const out = join(OUT, 'photos.jpg');
+  const out = join(OUT, 'photos.png');
   await sharp({
     create: {
       width: COLUMNS * THUMB.width,
@@ -48,7 +48,7 @@ async function contactSheet(): Promise<string> {
     },
   })
     .composite(layers)
-    .jpeg({ quality: 82 })
+    .png()
     .toFile(out);
   return `${out} (${files.length} photographs)`;
 }
