@@ -1,4 +1,4 @@
-import { toKm } from '../island/geo';
+import { distanceToSegment, toKm } from '../island/geo';
 import { island } from '../island/model';
 import type { LngLat } from '../island/types';
 import type { CheckContext } from './context';
@@ -16,15 +16,6 @@ interface RouteFile {
 }
 interface Catalogue {
   paths: ({ hidden?: boolean; child: { slug: string }[] } | null)[];
-}
-
-function distanceToSegment(p: Xy, a: Xy, b: Xy): number {
-  const dx = b[0] - a[0];
-  const dy = b[1] - a[1];
-  const len = dx * dx + dy * dy;
-  const t =
-    len === 0 ? 0 : Math.max(0, Math.min(1, ((p[0] - a[0]) * dx + (p[1] - a[1]) * dy) / len));
-  return Math.hypot(p[0] - a[0] - t * dx, p[1] - a[1] - t * dy);
 }
 
 /** Metres of a line (lng, lat) that lie within `near` metres of any of the given ways. */

@@ -46,3 +46,17 @@ export function insideRings(lng: number, lat: number, rings: readonly LngLat[][]
   }
   return inside;
 }
+
+/** Distance in the local plane from a point to the segment a-b (same unit as the input). */
+export function distanceToSegment(
+  p: readonly number[],
+  a: readonly number[],
+  b: readonly number[],
+): number {
+  const dx = b[0] - a[0];
+  const dy = b[1] - a[1];
+  const len = dx * dx + dy * dy;
+  const t =
+    len === 0 ? 0 : Math.max(0, Math.min(1, ((p[0] - a[0]) * dx + (p[1] - a[1]) * dy) / len));
+  return Math.hypot(p[0] - a[0] - t * dx, p[1] - a[1] - t * dy);
+}

@@ -1,4 +1,4 @@
-import { fromKm, toKm } from './geo';
+import { distanceToSegment, fromKm, toKm } from './geo';
 import { hashText, mulberry32 } from './noise';
 import type { LngLat, Place, Road, Wall, Way } from './types';
 
@@ -47,15 +47,6 @@ function obstacleIndex(lines: readonly (readonly LngLat[])[]): Map<string, [Xy, 
   return cells;
 }
 
-function segmentDistance(p: Xy, a: Xy, b: Xy): number {
-  const dx = b[0] - a[0];
-  const dy = b[1] - a[1];
-  const len = dx * dx + dy * dy;
-  const t =
-    len === 0 ? 0 : Math.max(0, Math.min(1, ((p[0] - a[0]) * dx + (p[1] - a[1]) * dy) / len));
-  return Math.hypot(p[0] - a[0] - t * dx, p[1] - a[1] - t * dy);
-}
-
 /**
  * Dry-stone walls round the fields of each village: on slopes terrace walls that keep to the
  * contour, on gentle ground straight field walls. Seeded by the village, so the map never changes.
@@ -64,7 +55,7 @@ export function buildWalls(ground: Ground): Wall[] {
   const index = obstacleIndex([...ground.roads, ...ground.ways].map((l) => l.points));
   const clear = ([x, y]: Xy): boolean => {
     const list = index.get(`${Math.floor(x / CELL)},${Math.floor(y / CELL)}`) ?? [];
-    return list.every(([a, b]) => segmentDistance([x, y], a, b) > CLEARANCE);
+    return list.every(([a, b]) => distanceToSegment([x, y], a, b) > CLEARANCE);
   };
   const h = ground.heightKm;
   const gradient = (x: number, y: number): Xy => [
