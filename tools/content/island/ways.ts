@@ -107,7 +107,10 @@ export function buildWays(heightKm: (x: number, y: number) => number): Way[] {
     );
   }
   for (const way of OTHER_WAYS) {
-    const curve = layCurve({ waypoints: way.waypoints.map(spotOf), step: 0.012 });
+    // Winding gently over the ground, about a tenth longer than the straight spline.
+    const waypoints = way.waypoints.map(spotOf);
+    const bare = planarLength(layCurve({ waypoints, step: 0.012 }).points);
+    const curve = layCurve({ waypoints, step: 0.012, length: bare * 1.1, wavelength: 0.35 });
     const onLand = curve.points.filter(([x, y]) => heightKm(x, y) > 0.5);
     if (onLand.length >= 2) ways.push({ id: way.id, kind: way.kind, points: onLand.map(toLngLat) });
   }

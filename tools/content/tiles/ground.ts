@@ -167,6 +167,6 @@ const SYMBOLS: Readonly<Record<LandmarkSymbol, string>> = {
   windmill: `<circle r="2.6" fill="#fff" stroke="${INK.label}" stroke-width="1"/><path d="M-4.8 -4.8L4.8 4.8M-4.8 4.8L4.8 -4.8" stroke="${INK.label}" stroke-width="1.1"/>`,
   spring: `<circle r="3" fill="${INK.labelWater}" ${HALO} stroke-width="1.4"/><path d="M0 3v3" stroke="${INK.labelWater}" stroke-width="1.2"/>`,
   castle: `<path d="M-5 4v-7h2v2h2v-2h2v2h2v-2h2v7z" fill="${INK.settlementDot}" ${HALO} stroke-width="1.4"/>`,
-  lighthouse: `<path d="M0 -6L1.8 -1.8L6 0L1.8 1.8L0 6L-1.8 1.8L-6 0L-1.8 -1.8z" fill="#c8453a" ${HALO} stroke-width="1.2"/><circle r="1.4" fill="#fff"/>`,
-  beach: `<path d="M-4.5 -0.5a4.5 4 0 0 1 9 0z" fill="#e0a83a" ${HALO} stroke-width="1.2"/><path d="M0 -0.5v5.5" stroke="${INK.settlementDot}" stroke-width="1.1"/>`,
+  lighthouse: `<path d="M0 -7.5v3M0 7.5v-3M-7.5 0h3M7.5 0h-3" stroke="#c8453a" stroke-width="1.4" stroke-linecap="round"/><circle r="3.4" fill="#c8453a" stroke="#fff" stroke-width="1.2"/>`,
+  beach: `<path d="M-5.5 -1a5.5 4.8 0 0 1 11 0z" fill="#e0a83a" ${HALO} stroke-width="1.2"/><path d="M0 -1v6.5" stroke="${INK.settlementDot}" stroke-width="1.2"/>`,
 };
