@@ -1,4 +1,5 @@
 // What the map tests need besides the page: the shipped data, read the way the app reads it.
+import { expect, type Page } from '@playwright/test';
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { readFileSync } from 'node:fs';
 
@@ -113,4 +114,49 @@ export function instrument(): void {
       });
     },
   });
+}
+
+/** The parts of a live Leaflet map and its layers that the tests read. */
+export interface LatLngLike {
+  lat: number;
+  lng: number;
+}
+export interface ProbedLayer {
+  _tiles?: Record<string, { el: HTMLImageElement }>;
+  feature?: unknown;
+  options?: { title?: string };
+  getLatLng?(): LatLngLike;
+  getLatLngs?(): LatLngLike[];
+}
+export interface ProbedMap {
+  eachLayer(fn: (layer: ProbedLayer) => void): void;
+  latLngToContainerPoint(at: LatLngLike): { x: number; y: number };
+  setView(at: LatLngLike, zoom: number, options: object): void;
+  setZoom(z: number, options: object): void;
+  panBy(offset: [number, number], options: object): void;
+  getContainer(): HTMLElement;
+}
+export type Probed = Window & { __probe: { maps: ProbedMap[] } };
+
+const MENU_MAP = readJson<{ MENU: { MAP: string } }>('assets/i18n/en.json').MENU.MAP;
+
+export async function openCentralMap(page: Page): Promise<void> {
+  await page.goto('./');
+  await page.locator('page-paths ion-menu-button').click();
+  await page.locator('ion-menu ion-button.entry', { hasText: MENU_MAP }).click();
+  await expect(page.locator('page-map #ALLmap')).toBeVisible();
+}
+
+export async function openTrail(page: Page, familySlug: string, slug: string): Promise<void> {
+  await page.goto('./');
+  await page.locator(`page-paths ion-card.family-card[data-slug="${familySlug}"]`).click();
+  await page.locator(`page-family ion-card.child-card[data-slug="${slug}"]`).click();
+  await expect(page.locator(`page-path #${slug}map`)).toBeVisible();
+  // The trail page opens with its map section closed and the map out of sight.
+  await page.locator('page-path .section-head[data-section="map"]').click();
+}
+
+/** Waits until the pushed page has finished sliding in, so nothing half-drawn is measured. */
+export async function settled(page: Page): Promise<void> {
+  await expect(page.locator('ion-nav > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
 }

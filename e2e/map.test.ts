@@ -1,6 +1,16 @@
 import { expect, type Page, test } from '@playwright/test';
 import { existsSync, mkdirSync } from 'node:fs';
-import { PUBLIC, instrument, readJson, tilesByMapKey } from './map-support';
+import {
+  type LatLngLike,
+  PUBLIC,
+  type Probed,
+  instrument,
+  openCentralMap,
+  openTrail,
+  readJson,
+  settled,
+  tilesByMapKey,
+} from './map-support';
 
 interface Probe {
   vibrations: number[][];
@@ -26,7 +36,6 @@ interface PoiFile {
 const COLORS = ['#7a3ee8', '#2c89c4', '#D26E5E', '#92f33b', '#009874', '#d9b93e', '#3beef3'];
 const SHOTS = '/tmp/shots';
 const en = readJson<Texts>('assets/i18n/en.json');
-const MENU_MAP = (en['MENU'] as Record<string, string>)['MAP'];
 const families = readJson<{ paths: (Family | null)[] }>('assets/paths/paths.json').paths.filter(
   (family): family is Family => !!family && !family.hidden,
 );
@@ -41,48 +50,6 @@ const probe = (page: Page): Promise<Probe> =>
   page.evaluate(() => (window as unknown as { __probe: Probe }).__probe);
 const logLines = (page: Page): Promise<string[]> =>
   page.evaluate(() => [...(window.__sarnovaLog ?? [])]);
-
-async function openCentralMap(page: Page): Promise<void> {
-  await page.goto('./');
-  await page.locator('page-paths ion-menu-button').click();
-  await page.locator('ion-menu ion-button.entry', { hasText: MENU_MAP }).click();
-  await expect(page.locator('page-map #ALLmap')).toBeVisible();
-}
-
-async function openTrail(page: Page, familySlug: string, slug: string): Promise<void> {
-  await page.goto('./');
-  await page.locator(`page-paths ion-card.family-card[data-slug="${familySlug}"]`).click();
-  await page.locator(`page-family ion-card.child-card[data-slug="${slug}"]`).click();
-  await expect(page.locator(`page-path #${slug}map`)).toBeVisible();
-  // The trail page opens with its map section closed and the map out of sight.
-  await page.locator('page-path .section-head[data-section="map"]').click();
-}
-
-interface LatLngLike {
-  lat: number;
-  lng: number;
-}
-interface ProbedLayer {
-  _tiles?: Record<string, { el: HTMLImageElement }>;
-  feature?: unknown;
-  options?: { title?: string };
-  getLatLng?(): LatLngLike;
-  getLatLngs?(): LatLngLike[];
-}
-interface ProbedMap {
-  eachLayer(fn: (layer: ProbedLayer) => void): void;
-  latLngToContainerPoint(at: LatLngLike): { x: number; y: number };
-  setView(at: LatLngLike, zoom: number, options: object): void;
-  setZoom(z: number, options: object): void;
-  panBy(offset: [number, number], options: object): void;
-  getContainer(): HTMLElement;
-}
-type Probed = Window & { __probe: { maps: ProbedMap[] } };
-
-/** Waits until the pushed page has finished sliding in, so nothing half-drawn is measured. */
-async function settled(page: Page): Promise<void> {
-  await expect(page.locator('ion-nav > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
-}
 
 /**
  * Taps a route line of a map at points along it until a popup opens. Zoomed in to the
@@ -113,6 +80,14 @@ async function tapRoute(page: Page, id: string): Promise<void> {
     await page.mouse.click(box.x + at.x, box.y + at.y);
     if (await page.locator(`#${id} .leaflet-popup-content`).count()) return;
   }
+}
+
+/** The visible box of the open popup lies within 40 % and 60 % of the screen's width. */
+async function expectPopupWithinLimits(page: Page, id: string): Promise<void> {
+  const box = await page.locator(`#${id} .leaflet-popup-content-wrapper`).boundingBox();
+  const screen = page.viewportSize()?.width ?? 0;
+  expect(box?.width).toBeGreaterThanOrEqual(screen * 0.4);
+  expect(box?.width).toBeLessThanOrEqual(screen * 0.6);
 }
 
 /** Where the position marker of the newest map stands. */
@@ -196,6 +171,7 @@ test('the central map shows tiles, every family route in its colour, and the leg
   await expect(map.locator('.leaflet-popup-content')).toHaveText(
     new RegExp(names.map(escape).join('|')),
   );
+  await expectPopupWithinLimits(page, 'ALLmap');
 
   expect(errors).toEqual([]);
 
@@ -226,16 +202,53 @@ test('a trail map shows its route and its points as clustered markers', async ({
   await settled(page);
   await page.screenshot({ path: `${SHOTS}/trail-map.png` });
 
+  // The route on its own trail's map opens nothing, so its name reads as plain text.
   await tapRoute(page, 'SRN_01map');
-  await expect(map.locator('.leaflet-popup-content .sw-route-link')).toHaveText(
-    en.PATHS['SRN_01'].name,
-  );
+  const name = map.locator('.leaflet-popup-content .sw-route-name');
+  await expect(name).toHaveText(en.PATHS['SRN_01'].name);
+  await expect(map.locator('.leaflet-popup-content .sw-route-link')).toHaveCount(0);
+  expect(
+    await name.evaluate((p) => [
+      getComputedStyle(p).textDecorationLine,
+      getComputedStyle(p).cursor,
+    ]),
+  ).toEqual(['none', 'auto']);
+  await expectPopupWithinLimits(page, 'SRN_01map');
+  await page.screenshot({ path: `${SHOTS}/trail-map-route-popup.png` });
   await map.locator('.leaflet-popup-close-button').click();
-  const single = map.locator('img.leaflet-marker-icon[src$="marker.svg"]');
-  if (await single.count()) {
-    await single.first().click();
-    await expect(map.locator('.leaflet-popup-content .sw-poi-popup h6')).toHaveCount(1);
-  }
+
+  // At full zoom on a point its marker stands alone; a photo makes its popup as wide as allowed.
+  const [lng, lat] = pois[0].geometry.coordinates;
+  await page.evaluate(
+    ({ lat, lng }) =>
+      (window as unknown as Probed).__probe.maps
+        .find((m) => m.getContainer().id === 'SRN_01map')
+        ?.setView({ lat, lng }, 16, { animate: false }),
+    { lat, lng },
+  );
+  await map
+    .locator(`img.leaflet-marker-icon[title="${String(pois[0].properties['NAME_EN'])}"]`)
+    .click();
+  await expect(map.locator('.leaflet-popup-content .sw-poi-popup h6')).toHaveCount(1);
+  const photo = map.locator('.leaflet-popup-content .sw-poi-popup img');
+  await expect(photo).toHaveJSProperty('complete', true);
+  await expectPopupWithinLimits(page, 'SRN_01map');
+  // Laid out again once its photo is in, the popup is panned wholly into the map.
+  const frame = await map.boundingBox();
+  await expect
+    .poll(async () => (await map.locator('.leaflet-popup').boundingBox())?.y ?? 0)
+    .toBeGreaterThanOrEqual(frame?.y ?? 0);
+  await page.screenshot({ path: `${SHOTS}/trail-map-poi-popup.png` });
+});
+
+test('a refused position is logged with its code and message, and the map stays', async ({
+  page,
+}) => {
+  await openTrail(page, 'SRN_01_Fam', 'SRN_01');
+  await expect
+    .poll(() => logLines(page))
+    .toContain('[MapView] No position 1 User denied Geolocation');
+  await expect(page.locator('#SRN_01map path.leaflet-interactive')).toHaveCount(1);
 });
 
 test.describe('near a point of interest', () => {

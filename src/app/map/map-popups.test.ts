@@ -1,8 +1,8 @@
 import { SecurityContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DomSanitizer } from '@angular/platform-browser';
-import type { Poi } from '../catalogue/records';
-import { poiPopupContent, popupWidths } from './map-popups';
+import type { ChildPath, PathFamily, Poi } from '../catalogue/records';
+import { poiPopupContent, popupWidths, trailLinkContent, trailToOpen } from './map-popups';
 
 const point = (picture: string | null | undefined, description = 'A chapel.'): Poi =>
   ({
@@ -52,7 +52,41 @@ describe('poiPopupContent', () => {
 });
 
 describe('popup helpers', () => {
-  it('keeps popups between 40 % and 60 % of the screen', () => {
-    expect(popupWidths(412)).toEqual({ minWidth: 165, maxWidth: 247 });
+  it.each([412, 360, 768, 1280])(
+    'keeps the visible box of a %i px map between 40 %% and 60 %% of it',
+    (width) => {
+      const { minWidth = 0, maxWidth = 0 } = popupWidths(width);
+      // The box is the content width, the 1 px the map adds, and 46 px of margins and padding.
+      expect(minWidth + 47).toBeGreaterThanOrEqual(width * 0.4);
+      expect(maxWidth + 47).toBeLessThanOrEqual(width * 0.6);
+      expect(maxWidth + 47).toBeGreaterThan(width * 0.6 - 1);
+    },
+  );
+
+  it('makes the route name a link only when there is a trail to open', () => {
+    const open = vi.fn();
+    const link = trailLinkContent('Chora <b>Valley</b>', (html) => html, open);
+    link.click();
+    expect([link.className, open.mock.calls.length]).toEqual(['sw-route-link', 1]);
+    const plain = trailLinkContent('Chora Valley', (html) => html, undefined);
+    expect([plain.className, plain.textContent]).toEqual(['sw-route-name', 'Chora Valley']);
+  });
+});
+
+describe('trailToOpen', () => {
+  const child = (slug: string) => ({ slug }) as ChildPath;
+  const families = [
+    { slug: 'SRN_01_Fam', child: [child('SRN_01'), child('SRN_01A')] },
+    { slug: 'SRN_03_Fam', child: [child('SRN_03')] },
+  ] as unknown as PathFamily[];
+
+  it.each([
+    { case: 'another trail', slug: 'SRN_03', found: 'SRN_03' },
+    { case: "the map's own trail", slug: 'SRN_01', found: undefined },
+    { case: 'a family, which the trail page cannot show', slug: 'SRN_03_Fam', found: undefined },
+    { case: 'no catalogue entry', slug: 'SRN_99', found: undefined },
+    { case: 'no slug', slug: undefined, found: undefined },
+  ])('finds $case as $found', ({ slug, found }) => {
+    expect(trailToOpen(families, slug, 'SRN_01')?.slug).toBe(found);
   });
 });

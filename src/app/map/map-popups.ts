@@ -1,12 +1,21 @@
 import type { PopupOptions } from 'leaflet';
-import { type Poi, inLanguage } from '../catalogue/records';
+import { type ChildPath, type PathFamily, type Poi, inLanguage } from '../catalogue/records';
 
 /** Turns a rich-text string into markup that is safe to hand to the map's popups. */
 export type Sanitise = (html: string) => string;
 
-/** Popups stay between 40 % and 60 % of the screen width. */
-export function popupWidths(screenWidth: number): Pick<PopupOptions, 'minWidth' | 'maxWidth'> {
-  return { minWidth: Math.round(screenWidth * 0.4), maxWidth: Math.round(screenWidth * 0.6) };
+/**
+ * What the map's popup box adds to the width it gives the content area: the 1 px it adds itself,
+ * the content's side margins (20 + 24 px) and the wrapper's padding (1 + 1 px).
+ */
+export const POPUP_CHROME_PX = 47;
+
+/** Content widths that keep the visible popup box between 40 % and 60 % of the map's width. */
+export function popupWidths(mapWidth: number): Pick<PopupOptions, 'minWidth' | 'maxWidth'> {
+  return {
+    minWidth: Math.max(0, Math.ceil(mapWidth * 0.4) - POPUP_CHROME_PX),
+    maxWidth: Math.max(0, Math.floor(mapWidth * 0.6) - POPUP_CHROME_PX),
+  };
 }
 
 function richElement(tag: 'h6' | 'p', html: string, sanitise: Sanitise): HTMLElement {
@@ -40,14 +49,27 @@ export function poiPopupContent(
   return block;
 }
 
-/** The route popup of a trail map: the trail's name, a tap on which opens that trail. */
+/**
+ * The route popup of a trail map: the trail's name. It reads as a link, and a tap opens the
+ * trail, only when there is a trail to open; otherwise it is plain text.
+ */
 export function trailLinkContent(
   nameHtml: string,
   sanitise: Sanitise,
-  open: () => void,
+  open: (() => void) | undefined,
 ): HTMLElement {
   const paragraph = richElement('p', nameHtml, sanitise);
-  paragraph.className = 'sw-route-link';
-  paragraph.addEventListener('click', open);
+  paragraph.className = open ? 'sw-route-link' : 'sw-route-name';
+  if (open) paragraph.addEventListener('click', open);
   return paragraph;
+}
+
+/** The trail that a route line names and a map can open: not a family, not the map's own trail. */
+export function trailToOpen(
+  families: readonly PathFamily[],
+  slug: string | undefined,
+  ownSlug: string,
+): ChildPath | undefined {
+  if (!slug || slug === ownSlug) return undefined;
+  return families.flatMap((family) => family.child).find((trail) => trail.slug === slug);
 }

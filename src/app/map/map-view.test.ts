@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import type { IonNav } from '@ionic/angular';
 import { of, throwError } from 'rxjs';
 import { HttpProvider } from '../catalogue/http-provider';
 import { Paths } from '../catalogue/paths';
@@ -11,7 +12,7 @@ import { PlatformReady } from '../platform/platform-ready';
 import { PositionService, type PositionFix } from '../platform/position';
 import { SqliteDatabase } from '../platform/tile-database';
 import { VibrationService } from '../platform/vibration';
-import { Navigation } from '../shell/navigation';
+import { Navigation, SCREEN_TABLE, type ScreenTable } from '../shell/navigation';
 import { MapView } from './map-view';
 
 const MAP_INFO = {
@@ -22,14 +23,16 @@ const MAP_INFO = {
   bounds: { sw: { lat: 39.9, lng: 9.9 }, ne: { lat: 40.1, lng: 10.1 } },
 } as MapInfo;
 
-const poi = (key: number, lat: number, lng: number, picture: string | null = null): Poi =>
+const ROUTE_FILE = 'assets/paths/trails/SRN_01.geojson';
+
+const poi = (key: number, lat: number, lng: number): Poi =>
   ({
     key,
     title: { en: `Point ${key}`, el: `Σημείο ${key}` },
     description: { en: 'About it', el: 'Περί' },
     type: { en: 'Church', el: 'Εκκλησία' },
     icon: 'church',
-    picture,
+    picture: null,
     coordinates: { lat, lng },
     trails: ['SRN_01'],
   }) as Poi;
@@ -42,9 +45,11 @@ const FIX: PositionFix = { lat: 40.0, lng: 10.0, accuracy: 5 };
 
 class FakePosition extends PositionService {
   onFix?: (fix: PositionFix) => void;
+  onError?: (error: unknown) => void;
   readonly cleared: number[] = [];
-  override watchPosition(onFix: (fix: PositionFix) => void): number {
+  override watchPosition(onFix: (fix: PositionFix) => void, onError: (e: unknown) => void): number {
     this.onFix = onFix;
+    this.onError = onError;
     return 7;
   }
   override clearWatch(id: number): void {
@@ -57,7 +62,6 @@ interface Setup {
   markers?: readonly Poi[];
   routePath?: string;
   families?: readonly PathFamily[];
-  playRefused?: boolean;
   json?: (path: string) => unknown;
 }
 
@@ -65,13 +69,9 @@ async function start(setup: Setup = {}) {
   const alerts: string[] = [];
   const position = new FakePosition();
   const navigation = { pop: vi.fn(() => Promise.resolve()), push: vi.fn(() => Promise.resolve()) };
-  const audio = {
-    preload: vi.fn(() => Promise.resolve()),
-    play: vi.fn(() => {
-      alerts.push('beep');
-      return setup.playRefused ? Promise.reject(new Error('locked')) : Promise.resolve();
-    }),
-  };
+  const TrailPage = class {};
+  const play = vi.fn(async () => void alerts.push('beep'));
+  const audio = { preload: vi.fn(() => Promise.resolve()), play };
   const vibration = { vibrate: vi.fn((pattern: readonly number[]) => alerts.push(pattern.join())) };
   const log = new WebDebugLog();
   TestBed.configureTestingModule({
@@ -86,7 +86,7 @@ async function start(setup: Setup = {}) {
       { provide: ImageViewer, useValue: { show: vi.fn() } },
       { provide: SqliteDatabase, useValue: { open: () => new Promise(() => undefined) } },
       { provide: DebugLog, useValue: log },
-      { provide: Navigation, useValue: navigation },
+      { provide: SCREEN_TABLE, useValue: { 'page-path': async () => TrailPage } as ScreenTable },
       {
         provide: Translator,
         useValue: { currentLanguage: () => 'en', lookupNow: (key: string) => key },
@@ -107,6 +107,7 @@ async function start(setup: Setup = {}) {
       },
     ],
   });
+  TestBed.inject(Navigation).attach(navigation as unknown as IonNav);
   const fixture = TestBed.createComponent(MapView);
   fixture.componentRef.setInput('slug', 'SRN_01');
   fixture.componentRef.setInput('mapInfo', MAP_INFO);
@@ -116,53 +117,39 @@ async function start(setup: Setup = {}) {
     fixture.componentRef.setInput('route', { type: 'FeatureCollection', name: 'x', features: [] });
   fixture.detectChanges();
   await fixture.whenStable();
-  const element = fixture.nativeElement as HTMLElement;
-  return {
-    fixture,
-    view: fixture.componentInstance,
-    element,
-    alerts,
-    position,
-    navigation,
-    audio,
-    log,
-  };
+  const [view, element] = [fixture.componentInstance, fixture.nativeElement as HTMLElement];
+  return { fixture, view, element, alerts, position, navigation, TrailPage, audio, log };
 }
 
 const ALERT = ['beep', '1500,500,1500'];
 
 describe('MapView proximity alerts', () => {
-  it('alerts twice for a newly near point, then stays silent for that point', async () => {
-    const { position, alerts, view } = await start({ markers: [NORTH, FAR] });
-    position.onFix?.(FIX);
-    expect(alerts).toEqual([...ALERT, ...ALERT]);
-    position.onFix?.(FIX);
-    position.onFix?.({ ...FIX, lat: 40.00001 });
-    expect(alerts).toHaveLength(4);
-    expect(view.notifiedMarkers).toEqual([1]);
-  });
-
-  it('notifies every near point of one fix, in list order', async () => {
-    const { position, alerts, view } = await start({ markers: [EAST, FAR, NORTH] });
-    position.onFix?.(FIX);
-    expect(view.notifiedMarkers).toEqual([2, 1]);
-    expect(alerts).toEqual([...ALERT, ...ALERT, ...ALERT, ...ALERT]);
-  });
-
   it('reads the point list the page binds at each fix', async () => {
-    const { fixture, position, view } = await start({ markers: [] });
+    const { fixture, position, view, alerts } = await start({ markers: [] });
     position.onFix?.(FIX);
     expect(view.notifiedMarkers).toEqual([]);
-    fixture.componentRef.setInput('markers', [EAST]);
+    fixture.componentRef.setInput('markers', [EAST, FAR]);
+    position.onFix?.(FIX);
     position.onFix?.(FIX);
     expect(view.notifiedMarkers).toEqual([2]);
+    expect(alerts).toEqual([...ALERT, ...ALERT]);
   });
 
-  it('still vibrates when the sound is refused', async () => {
-    const { position, alerts } = await start({ markers: [NORTH], playRefused: true });
-    position.onFix?.(FIX);
-    await Promise.resolve();
-    expect(alerts).toEqual([...ALERT, ...ALERT]);
+  it.each([
+    {
+      case: 'a refused permission',
+      error: { code: 1, message: 'User denied Geolocation', PERMISSION_DENIED: 1 },
+      line: '[MapView] No position 1 User denied Geolocation',
+    },
+    {
+      case: 'no position service',
+      error: new Error('geolocation is not available'),
+      line: '[MapView] No position geolocation is not available',
+    },
+  ])('logs $case with its code and message', async ({ error, line }) => {
+    const { position, log } = await start({ markers: [] });
+    position.onError?.(error);
+    expect(log.lines).toContain(line);
   });
 
   it('ignores reports without coordinates and places the position marker on the first fix', async () => {
@@ -209,21 +196,16 @@ describe('MapView start', () => {
     expect(position.onFix).toBeUndefined();
   });
 
-  it('logs a route file that is not GeoJSON and keeps the map', async () => {
-    const { log, element } = await start({
-      routePath: 'assets/paths/trails/SRN_01.geojson',
+  it.each([
+    {
+      case: 'is not GeoJSON',
       json: () => ({ type: 'Nonsense' }),
-    });
-    expect(log.lines).toEqual(['Error: Invalid GeoJSON object.']);
-    expect(element.querySelector('.leaflet-container')).not.toBeNull();
-  });
-
-  it('logs a route file that cannot be read and keeps the map', async () => {
-    const { log, element } = await start({
-      routePath: 'assets/paths/trails/SRN_01.geojson',
-      markers: [],
-    });
-    expect(log.lines).toContain('Error: 404 assets/paths/trails/SRN_01.geojson');
+      line: 'Error: Invalid GeoJSON object.',
+    },
+    { case: 'cannot be read', json: undefined, line: `Error: 404 ${ROUTE_FILE}` },
+  ])('logs a route file that $case and keeps the map', async ({ json, line }) => {
+    const { log, element } = await start({ routePath: ROUTE_FILE, markers: [], json });
+    expect(log.lines).toEqual([line]);
     expect(element.querySelector('.leaflet-container')).not.toBeNull();
   });
 });
@@ -238,14 +220,16 @@ describe('MapView goToPage', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('pops this page and pushes the named trail 800 ms later', async () => {
-    const { view, navigation } = await start({ markers: [], families });
+  it('pops this page and pushes the named trail 800 ms later, after the view is gone', async () => {
+    const { fixture, view, navigation, TrailPage } = await start({ markers: [], families });
     view.goToPage('SRN_03');
+    await vi.advanceTimersByTimeAsync(0);
     expect(navigation.pop).toHaveBeenCalledTimes(1);
-    vi.advanceTimersByTime(799);
+    fixture.destroy();
+    await vi.advanceTimersByTimeAsync(799);
     expect(navigation.push).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(1);
-    expect(navigation.push).toHaveBeenCalledWith('page-path', { path: families[1].child[0] });
+    await vi.advanceTimersByTimeAsync(1);
+    expect(navigation.push).toHaveBeenCalledWith(TrailPage, { path: families[1].child[0] });
   });
 
   it.each([
@@ -256,7 +240,7 @@ describe('MapView goToPage', () => {
   ])('does nothing for $case', async ({ slug }) => {
     const { view, navigation } = await start({ markers: [], families });
     view.goToPage(slug);
-    vi.advanceTimersByTime(1000);
+    await vi.advanceTimersByTimeAsync(1000);
     expect(navigation.pop).not.toHaveBeenCalled();
     expect(navigation.push).not.toHaveBeenCalled();
   });

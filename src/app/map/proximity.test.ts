@@ -1,4 +1,4 @@
-import { ALERT_RADIUS_METRES, haversineDistance, isNear } from './proximity';
+import { ALERT_RADIUS_METRES, haversineDistance, inBox, isNear, nearBox } from './proximity';
 
 const fix = { lat: 40.0, lng: 10.0 };
 
@@ -25,6 +25,43 @@ describe('haversineDistance', () => {
     const beyond = { lat: (ALERT_RADIUS_METRES + 0.01) / metresPerDegree, lng: 0 };
     expect(haversineDistance({ lat: 0, lng: 0 }, onEdge)).toBeCloseTo(50, 9);
     expect(isNear({ lat: 0, lng: 0 }, onEdge)).toBe(true);
+    expect(inBox({ lat: 0, lng: 0 }, nearBox({ lat: 0, lng: 0 }), onEdge)).toBe(true);
     expect(isNear({ lat: 0, lng: 0 }, beyond)).toBe(false);
+  });
+});
+
+describe('nearBox', () => {
+  const metresPerDegree = (6_371_000 * Math.PI) / 180;
+  // Points on the circle of 49.999 m in eight directions must all stay inside the box.
+  const onCircle = (at: { lat: number; lng: number }, metres: number) =>
+    Array.from({ length: 8 }, (_, i) => {
+      const bearing = (i * Math.PI) / 4;
+      const lat = at.lat + (Math.cos(bearing) * metres) / metresPerDegree;
+      const lng =
+        at.lng +
+        (Math.sin(bearing) * metres) / (metresPerDegree * Math.cos((at.lat * Math.PI) / 180));
+      return { lat, lng: ((lng + 540) % 360) - 180 };
+    });
+
+  it.each([
+    { where: 'at the island', at: { lat: 35.95, lng: 24.65 } },
+    { where: 'on the equator', at: { lat: 0, lng: 0 } },
+    { where: 'across the date line', at: { lat: -16.5, lng: 179.9997 } },
+    { where: 'far north', at: { lat: 78.2, lng: 15.6 } },
+  ])('keeps every place within the radius $where', ({ at }) => {
+    const box = nearBox(at);
+    for (const point of onCircle(at, 49.9)) {
+      expect(isNear(at, point)).toBe(true);
+      expect(inBox(at, box, point)).toBe(true);
+    }
+    const outside = { lat: at.lat + 60 / metresPerDegree, lng: at.lng };
+    expect(inBox(at, box, outside)).toBe(false);
+  });
+
+  it('lets every longitude through where the circle reaches the pole', () => {
+    const box = nearBox({ lat: 89.9999, lng: 0 });
+    expect(box.lng).toBe(Infinity);
+    expect(inBox({ lat: 89.9999, lng: 0 }, box, { lat: 89.9999, lng: 180 })).toBe(true);
+    expect(isNear({ lat: 89.9999, lng: 0 }, { lat: 89.9999, lng: 180 })).toBe(true);
   });
 });

@@ -40,3 +40,10 @@ export class WebPositionService extends PositionService {
     if (id >= 0) this.geolocation?.clearWatch(id);
   }
 }
+
+/** A position error as its code and message: the browser's error record logs as "{}" otherwise. */
+export function positionErrorDetails(error: unknown): unknown[] {
+  if (error instanceof Error) return [error];
+  const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
+  return code === undefined && message === undefined ? [error] : [code, message];
+}

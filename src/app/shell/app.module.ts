@@ -10,6 +10,8 @@ import { provideIonicAngular } from '@ionic/angular';
 import { provideTranslator } from '../localisation/translator';
 import { PipesModule } from '../widgets/pipes.module';
 import { provideIcons } from './icons';
+import { SCREEN_TABLE } from './navigation';
+import { SCREENS } from './screens';
 
 /**
  * The composition root: the framework's providers and the start-up work. The app's own services,
@@ -25,6 +27,7 @@ export const AppModule: ApplicationConfig = {
     provideTranslator(),
     importProvidersFrom(PipesModule),
     provideIcons(),
+    { provide: SCREEN_TABLE, useValue: SCREENS },
     provideServiceWorker('ngsw-worker.js', {
       enabled: !isDevMode(),
       registrationStrategy: 'registerWhenStable:30000',

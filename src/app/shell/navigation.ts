@@ -1,12 +1,29 @@
-import { Injectable, type Type } from '@angular/core';
+import { Injectable, InjectionToken, inject, type Type } from '@angular/core';
 import type { IonNav } from '@ionic/angular';
-import { SCREENS, type ScreenName } from './screens';
 
-export type { ScreenName } from './screens';
+export type ScreenName =
+  | 'page-paths'
+  | 'page-map'
+  | 'page-place'
+  | 'page-info'
+  | 'page-about'
+  | 'page-contact'
+  | 'page-family'
+  | 'page-path';
+
+/** How each screen's component is loaded on first use. */
+export type ScreenTable = Readonly<Record<ScreenName, () => Promise<Type<unknown>>>>;
+
+/**
+ * The screens reach the stack through this service, so the table of screens is handed in by the
+ * composition root rather than imported: the stack knows names, never the pages behind them.
+ */
+export const SCREEN_TABLE = new InjectionToken<ScreenTable>('screen table');
 
 /** The one navigation stack, reached by screen name. */
 @Injectable({ providedIn: 'root' })
 export class Navigation {
+  private readonly screens = inject(SCREEN_TABLE);
   private attachNav!: (nav: IonNav) => void;
   private readonly nav = new Promise<IonNav>((resolve) => (this.attachNav = resolve));
   private readonly names = new Map<Type<unknown>, ScreenName>();
@@ -25,6 +42,15 @@ export class Navigation {
   async pop(): Promise<void> {
     const nav = await this.nav;
     await nav.pop();
+  }
+
+  /**
+   * Pops the top page now and pushes the screen after the delay, letting the popped page finish
+   * leaving first. The timer belongs to this service, so it outlives the page that asked for it.
+   */
+  replaceTopAfter(delayMs: number, screen: ScreenName, params?: Record<string, unknown>): void {
+    void this.pop();
+    setTimeout(() => void this.push(screen, params), delayMs);
   }
 
   /** The whole stack is replaced by one new instance of the screen. */
@@ -54,7 +80,7 @@ export class Navigation {
   }
 
   private async load(screen: ScreenName): Promise<Type<unknown>> {
-    const component = await SCREENS[screen]();
+    const component = await this.screens[screen]();
     this.names.set(component, screen);
     return component;
   }

@@ -1,20 +1,12 @@
-import type { Type } from '@angular/core';
+import type { ScreenTable } from './navigation';
 
-export type ScreenName =
-  | 'page-paths'
-  | 'page-map'
-  | 'page-place'
-  | 'page-info'
-  | 'page-about'
-  | 'page-contact'
-  | 'page-family'
-  | 'page-path';
+export type { ScreenName } from './navigation';
 
 /**
  * Every screen is loaded on first use: the map screens carry Leaflet and the tile worker, and the
  * trail page embeds the map view whose popups open the trail page again.
  */
-export const SCREENS: Readonly<Record<ScreenName, () => Promise<Type<unknown>>>> = {
+export const SCREENS: ScreenTable = {
   'page-paths': () => import('../screens/trail-list/paths.page').then((m) => m.PathsPage),
   'page-map': () => import('../map/map.page').then((m) => m.MapPage),
   'page-place': () => import('../screens/place/place.page').then((m) => m.PlacePage),

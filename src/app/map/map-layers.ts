@@ -1,0 +1,111 @@
+import type { Feature, GeoJsonObject } from 'geojson';
+import L from 'leaflet';
+import { FullScreen } from 'leaflet.fullscreen';
+import 'leaflet.markercluster';
+import { type MapInfo, type Poi, inLanguage } from '../catalogue/records';
+import type { LatLng } from '../platform/position';
+import { popupWidths } from './map-popups';
+import { routeStyle } from './route-style';
+
+const MAP_MAX_ZOOM = 16;
+
+// Leaflet guesses its image folder from its CSS, which the builder renames.
+L.Icon.Default.imagePath = 'assets/leaflet/';
+
+const markerIcon = L.icon({
+  iconUrl: 'assets/images/icons/marker.svg',
+  iconSize: [25, 40],
+  iconAnchor: [12, 30],
+  popupAnchor: [0, -20],
+});
+
+const positionIcon = L.icon({
+  iconUrl: 'assets/images/icons/location.svg',
+  iconSize: [16, 25],
+  iconAnchor: [8, 25],
+});
+
+/** A map at the settings' centre and opening zoom, kept to their bounds, with a full-screen control. */
+export function createMap(element: HTMLElement, { center, min_zoom, bounds }: MapInfo): L.Map {
+  const map = L.map(element, {
+    maxZoom: MAP_MAX_ZOOM,
+    maxBounds: L.latLngBounds([bounds.sw.lat, bounds.sw.lng], [bounds.ne.lat, bounds.ne.lng]),
+    maxBoundsViscosity: 1,
+    // The widget's credit is a web link; tapped in an installed app it would leave the app.
+    attributionControl: false,
+  });
+  map.addControl(new FullScreen({ position: 'topleft' }));
+  map.setView([center.lat, center.lng], min_zoom);
+  fitPopupsToMap(map);
+  return map;
+}
+
+/** The map redraws whenever its container changes size; returns the call that stops it. */
+export function followContainerSize(map: L.Map, element: HTMLElement): () => void {
+  if (typeof ResizeObserver !== 'function') return () => undefined;
+  const observer = new ResizeObserver(() => map.invalidateSize());
+  observer.observe(element);
+  return () => observer.disconnect();
+}
+
+/**
+ * One layer of route lines, each in its feature's colour, with one popup whose content is made
+ * for the tapped feature each time it opens. Throws when the collection is no GeoJSON.
+ */
+export function routeLayer(
+  collection: GeoJsonObject,
+  popup: (feature: Feature | undefined) => HTMLElement | string,
+): L.GeoJSON {
+  const layer = L.geoJSON(collection, { style: routeStyle });
+  layer.bindPopup((source) => popup((source as L.Layer & { feature?: Feature }).feature));
+  return layer;
+}
+
+/** The points as clustered markers, each with its popup; a crowded spot fans out at full zoom. */
+export function markerLayer(
+  points: readonly Poi[],
+  lang: string | undefined,
+  content: (poi: Poi) => HTMLElement,
+): L.MarkerClusterGroup {
+  const clusters = L.markerClusterGroup({
+    animate: true,
+    maxClusterRadius: 20,
+    spiderfyOnMaxZoom: true,
+    showCoverageOnHover: false,
+    polygonOptions: { stroke: false, fill: false },
+    iconCreateFunction: (cluster) =>
+      L.divIcon({
+        html: `<div><span>${cluster.getChildCount()}</span></div>`,
+        className: 'sw-cluster',
+        iconSize: L.point(25, 25),
+      }),
+  });
+  for (const poi of points) {
+    L.marker([poi.coordinates.lat, poi.coordinates.lng], {
+      icon: markerIcon,
+      opacity: 0.9,
+      title: inLanguage(poi.title, lang),
+    })
+      .bindPopup(content(poi), { offset: L.point(0, 5), maxHeight: 400 })
+      .addTo(clusters);
+  }
+  return clusters;
+}
+
+/** The walker's own marker; its title reads the same in every language. */
+export function positionMarker(at: LatLng): L.Marker {
+  return L.marker([at.lat, at.lng], { icon: positionIcon, opacity: 0.9, title: 'Your position' });
+}
+
+/** Every popup is sized on opening from the map's width, which changes when it goes full screen. */
+export function fitPopupsToMap(map: L.Map): void {
+  map.on('popupopen', ({ popup }) => {
+    L.setOptions(popup, popupWidths(map.getSize().x));
+    popup.update();
+    // A photo that arrives after opening makes the popup taller; laid out again, it pans into view.
+    for (const image of popup.getElement()?.querySelectorAll('img') ?? []) {
+      if (image.complete) continue;
+      image.addEventListener('load', () => popup.isOpen() && popup.update(), { once: true });
+    }
+  });
+}
