@@ -226,10 +226,15 @@ test('a trail map shows its route and its points as clustered markers', async ({
         ?.setView({ lat, lng }, 16, { animate: false }),
     { lat, lng },
   );
-  await map
-    .locator(`img.leaflet-marker-icon[title="${String(pois[0].properties['NAME_EN'])}"]`)
-    .click();
-  await expect(map.locator('.leaflet-popup-content .sw-poi-popup h6')).toHaveCount(1);
+  // The clusters are rebuilt after the jump, which may replace the marker under the tap.
+  const marker = map.locator(
+    `img.leaflet-marker-icon[title="${String(pois[0].properties['NAME_EN'])}"]`,
+  );
+  const heading = map.locator('.leaflet-popup-content .sw-poi-popup h6');
+  await expect(async () => {
+    await marker.click();
+    await expect(heading).toHaveCount(1, { timeout: 1000 });
+  }).toPass();
   const photo = map.locator('.leaflet-popup-content .sw-poi-popup img');
   await expect(photo).toHaveJSProperty('complete', true);
   await expectPopupWithinLimits(page, 'SRN_01map');
