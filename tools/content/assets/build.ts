@@ -5,6 +5,7 @@ import { buildMarkers } from './markers';
 import { buildPhotos } from './photos';
 import { publicDir } from './raster';
 import { buildSound } from './sound';
+import { photoSubjects } from './subjects';
 
 /** Writes every generated asset under public/assets from the data files already there. */
 export async function run(): Promise<void> {
@@ -16,7 +17,7 @@ export async function run(): Promise<void> {
   const icons = buildIcons();
   const logoFiles = buildLogos(data.logos);
   pruneIcons([...icons, ...logoFiles]);
-  const photos = await buildPhotos(data.photos);
+  const photos = await buildPhotos(data.photos, photoSubjects(publicDir), data.cards);
   const soundBytes = buildSound();
   const kb = (n: number): string => `${(n / 1024).toFixed(0)} KB`;
   const range = photos.sizes.length
@@ -26,7 +27,8 @@ export async function run(): Promise<void> {
   console.log(
     `assets: ${markers.length} markers, ${icons.length + logoFiles.length} icons, ` +
       `${data.logos.size} credit logos, ${photos.sizes.length} photos ` +
-      `(${(total / 1048576).toFixed(1)} MB, ${range})` +
+      `(${(total / 1048576).toFixed(1)} MB, ${range}` +
+      `${photos.closest ? `, closest pair ${photos.closest.join(' ')} bits` : ''})` +
       `${photos.removed.length ? `, removed ${photos.removed.join(' ')}` : ''}, beep ${kb(soundBytes)}`,
   );
 }

@@ -28,6 +28,16 @@ export function catalogueNames(catalogue: unknown): string[] {
   return names;
 }
 
+/** Photo base names the cards show: the "featured" picture of every family and child trail. */
+export function cardNames(catalogue: unknown): string[] {
+  const names: string[] = [];
+  walk(catalogue, (key, value, parent) => {
+    if (key === 'featured' && typeof value === 'string' && value && !Array.isArray(parent))
+      names.push(value);
+  });
+  return names;
+}
+
 /** Photo base names of the points: each feature's "Photo" when it is set. */
 export function poiNames(collection: unknown): string[] {
   const features =
@@ -75,6 +85,8 @@ export function textLogos(texts: unknown): Map<string, string[]> {
 
 export interface DataNames {
   photos: Set<string>;
+  /** The photos the trail list and family cards show, which also ship in card sizes. */
+  cards: Set<string>;
   logos: Map<string, string[]>;
   /** Data files that were not there yet; the names are then incomplete. */
   missing: string[];
@@ -87,13 +99,17 @@ function readJson(file: string): unknown {
 /** Everything the shipped data asks of the asset step, read from public/. */
 export function collectDataNames(publicDir: string): DataNames {
   const photos = new Set<string>();
+  const cards = new Set<string>();
   const logos = new Map<string, string[]>();
   const missing: string[] = [];
   const paths = join(publicDir, 'assets/paths/paths.json');
   const poi = join(publicDir, 'assets/paths/poi.geojson');
   const i18n = join(publicDir, 'assets/i18n');
-  if (existsSync(paths)) catalogueNames(readJson(paths)).forEach((n) => photos.add(n));
-  else missing.push('assets/paths/paths.json');
+  if (existsSync(paths)) {
+    const catalogue = readJson(paths);
+    catalogueNames(catalogue).forEach((n) => photos.add(n));
+    cardNames(catalogue).forEach((n) => cards.add(n));
+  } else missing.push('assets/paths/paths.json');
   if (existsSync(poi)) poiNames(readJson(poi)).forEach((n) => photos.add(n));
   else missing.push('assets/paths/poi.geojson');
   const languages = existsSync(i18n) ? readdirSync(i18n).filter((f) => f.endsWith('.json')) : [];
@@ -107,5 +123,5 @@ export function collectDataNames(publicDir: string): DataNames {
       logos.set(logo, all);
     }
   }
-  return { photos, logos, missing };
+  return { photos, cards, logos, missing };
 }
