@@ -38,7 +38,7 @@ import {
   WHITE,
   type Stage,
 } from './scenery';
-import { fog, lit, poly } from './shapes';
+import { fog, lit, poly, quad } from './shapes';
 import type { Ground, Subject } from './subjects';
 
 /** Ground colour by part of the island: dry south and west, green north-east, bare summit. */
@@ -182,18 +182,29 @@ function lane(s: Stage, set: Setting, stone: boolean): void {
   const vx = set.x;
   const vy = s.horizon + 20 + s.r() * 60;
   // one side of the lane is often only a low wall with the hillside over it
-  const open = s.r() < 0.6 ? (s.r() < 0.5 ? -1 : 1) : 0;
+  const open = s.r() < 0.75 ? (s.r() < 0.5 ? -1 : 1) : 0;
   const sideColour = stone ? GREY_STONE : WHITE;
   inland(s, set, vy);
   path(s, vx, vy, W / 2, W * 1.3, mix(STONE, GREY_STONE, 0.4), true);
+  if (s.r() < 0.5) {
+    // steps down the lane, their risers in shadow
+    for (let t = 0.15; t < 1; t += 0.12 + s.r() * 0.1) {
+      const y = vy + (H - vy) * t * t;
+      const w = 40 + t * t * W * 1.3;
+      quad(c, vx - w / 2, y, w, 2 + t * 6, [40, 36, 32], 0.45);
+    }
+  }
+  if (s.r() < 0.6) chapel(s, vx - 45, vy + 4, 64, { dome: s.r() < 0.6 });
   for (const dir of [-1, 1]) {
     const edge = dir < 0 ? 0 : W;
+    const far = 60 + s.r() * 100;
+    const nearTop = -20 + s.r() * H * 0.25;
     const sunny = light.sunX * dir < 0;
     poly(
       c,
       [
-        [edge, dir === open ? H * 0.55 : -20],
-        [vx + dir * 26, dir === open ? vy - 12 : vy - 110],
+        [edge, dir === open ? H * (0.5 + s.r() * 0.15) : nearTop],
+        [vx + dir * 26, dir === open ? vy - 12 : vy - far],
         [vx + dir * 26, vy + 4],
         [edge, H - 40],
       ],
@@ -203,8 +214,9 @@ function lane(s: Stage, set: Setting, stone: boolean): void {
         return fog(lit(light, sideColour, k), light, (1 - Math.abs(x - vx) / (W / 2)) * 0.3);
       },
     );
-    for (let i = 0; i < (dir === open ? 0 : 4); i++) {
-      const t = 0.25 + i * 0.2;
+    const doors = dir === open ? 0 : 2 + Math.floor(s.r() * 3);
+    for (let i = 0; i < doors; i++) {
+      const t = 0.2 + (i + s.r() * 0.5) * (0.7 / doors);
       const x = vx + (edge - vx) * t;
       const hgt = 30 + t * 90;
       const y = vy + (H - 40 - vy) * t - hgt * 1.5;
@@ -222,10 +234,11 @@ function lane(s: Stage, set: Setting, stone: boolean): void {
     }
   }
   // bougainvillea over one wall
-  const bx = set.left ? W * 0.82 : W * 0.1;
+  const bx = s.r() < 0.5 ? W * (0.75 + s.r() * 0.15) : W * (0.05 + s.r() * 0.15);
+  const by = H * (0.1 + s.r() * 0.25);
   for (let i = 0; i < 40; i++) {
     const rx = bx + (s.r() - 0.5) * 120;
-    const ry = H * 0.18 + s.r() * 120;
+    const ry = by + s.r() * 120;
     c.ellipse(
       rx,
       ry,
