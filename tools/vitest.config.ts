@@ -6,5 +6,7 @@ export default defineConfig({
     include: ['tools/**/*.test.ts'],
     environment: 'node',
     testTimeout: 60_000,
+    // fixtures that paint photographs or render tiles take seconds when the suite runs in parallel
+    hookTimeout: 60_000,
   },
 });

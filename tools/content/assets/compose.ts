@@ -38,7 +38,7 @@ import {
   WHITE,
   type Stage,
 } from './scenery';
-import { fog, lit, poly, quad } from './shapes';
+import { fog, lit, poly, quad, strip } from './shapes';
 import type { Ground, Subject } from './subjects';
 
 /** Ground colour by part of the island: dry south and west, green north-east, bare summit. */
@@ -485,18 +485,10 @@ export function paintSubject(s: Stage, sub: Subject): void {
     case 'quarry': {
       coast(s, set, H * 0.8);
       crag(s, set.x, H, W * 0.9, H * 0.35, hex('#cbbd9c'));
-      for (let i = 0; i < 9; i++)
-        poly(
-          s.c,
-          [
-            [set.x - 200 + i * 45, H * 0.72],
-            [set.x - 195 + i * 45, H * 0.72],
-            [set.x - 175 + i * 45, H * 0.95],
-            [set.x - 180 + i * 45, H * 0.95],
-          ],
-          [90, 80, 64],
-          0.5,
-        );
+      for (let i = 0; i < 9; i++) {
+        const x = set.x - 200 + i * 45;
+        strip(s.c, x, H * 0.72, x + 20, H * 0.95, 5, 5, [90, 80, 64], 0.5);
+      }
       break;
     }
     case 'foundations':
@@ -517,14 +509,14 @@ export function paintSubject(s: Stage, sub: Subject): void {
       stream(s, at(land, set.x) + 20, set.x);
       if (sub.kind === 'waterfall')
         for (let i = 0; i < 3; i++)
-          poly(
+          strip(
             s.c,
-            [
-              [set.x - 30 + i * 20, H * 0.35],
-              [set.x - 20 + i * 20, H * 0.35],
-              [set.x - 10 + i * 25, H * 0.7],
-              [set.x - 24 + i * 25, H * 0.7],
-            ],
+            set.x - 30 + i * 20,
+            H * 0.35,
+            set.x - 24 + i * 25,
+            H * 0.7,
+            10,
+            14,
             lit(s.light, WHITE, 0.9),
             0.7,
           );

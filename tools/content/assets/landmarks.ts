@@ -1,5 +1,5 @@
 import { hex, mix, type Rgb } from './painter';
-import { castShadow, cylinder, fog, lit, mottled, poly, quad, sphere } from './shapes';
+import { castShadow, cylinder, fog, lit, mottled, poly, quad, sideWall, sphere } from './shapes';
 import { GREY_STONE, STONE, WHITE, tower, type Stage } from './scenery';
 
 /** The named subjects of the points' photographs, each drawn standing on the ground at (x, y). */
@@ -248,16 +248,7 @@ function chapelHouse(s: Stage, x: number, y: number, w: number, h: number): void
   const { c, light } = s;
   wall(s, x, y, w, h, WHITE, 0);
   const side = w * 0.3;
-  poly(
-    c,
-    [
-      [x + w, y - h],
-      [x + w + side, y - h - side * 0.3],
-      [x + w + side, y - side * 0.3],
-      [x + w, y],
-    ],
-    lit(light, WHITE, light.sunX > 0 ? 1 : 0.4),
-  );
+  sideWall(c, x + w, y, h, side, lit(light, WHITE, light.sunX > 0 ? 1 : 0.4));
   quad(c, x + w * 0.2, y - h * 0.6, w * 0.12, h * 0.6, lit(light, BLUE, 0.5));
   quad(c, x + w * 0.55, y - h * 0.7, w * 0.1, h * 0.25, lit(light, BLUE, 0.5));
 }
@@ -508,16 +499,7 @@ export function mansion(s: Stage, x: number, y: number, size: number): void {
   const h = size * 0.9;
   wall(s, x, y, w, h, hex('#e6dccb'), 0);
   const side = w * 0.28;
-  poly(
-    c,
-    [
-      [x + w, y - h],
-      [x + w + side, y - h - side * 0.3],
-      [x + w + side, y - side * 0.3],
-      [x + w, y],
-    ],
-    lit(light, hex('#e6dccb'), light.sunX > 0 ? 1 : 0.4),
-  );
+  sideWall(c, x + w, y, h, side, lit(light, hex('#e6dccb'), light.sunX > 0 ? 1 : 0.4));
   poly(
     c,
     [

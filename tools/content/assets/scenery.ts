@@ -8,6 +8,7 @@ import {
   mottled,
   poly,
   quad,
+  sideWall,
   sphere,
   type Light,
 } from './shapes';
@@ -403,20 +404,12 @@ export function house(
       c.blend(xx, yy, fog(lit(light, col, toward < 0 ? 0.85 : 0.62), light, hz));
     }
   }
-  poly(
-    c,
-    [
-      [x + w, y - h],
-      [x + w + side, y - h - side * 0.3],
-      [x + w + side, y - side * 0.3],
-      [x + w, y],
-    ],
-    (xx, yy) =>
-      fog(
-        lit(light, typeof wall === 'function' ? wall(xx, yy) : base, toward > 0 ? 0.95 : 0.35),
-        light,
-        hz,
-      ),
+  sideWall(c, x + w, y, h, side, (xx, yy) =>
+    fog(
+      lit(light, typeof wall === 'function' ? wall(xx, yy) : base, toward > 0 ? 0.95 : 0.35),
+      light,
+      hz,
+    ),
   );
   if (!ruined) {
     poly(

@@ -120,6 +120,54 @@ export function quad(
   );
 }
 
+/** The receding side of a box in oblique view: from its near edge at x back by `depth`. */
+export function sideWall(
+  c: Canvas,
+  x: number,
+  y: number,
+  h: number,
+  depth: number,
+  fill: Fill,
+  alpha = 1,
+): void {
+  poly(
+    c,
+    [
+      [x, y - h],
+      [x + depth, y - h - depth * 0.3],
+      [x + depth, y - depth * 0.3],
+      [x, y],
+    ],
+    fill,
+    alpha,
+  );
+}
+
+/** A slanting band from (x0, y0) to (x1, y1), `w0` and `w1` wide at its ends: a chisel mark, a fall. */
+export function strip(
+  c: Canvas,
+  x0: number,
+  y0: number,
+  x1: number,
+  y1: number,
+  w0: number,
+  w1: number,
+  fill: Fill,
+  alpha = 1,
+): void {
+  poly(
+    c,
+    [
+      [x0, y0],
+      [x0 + w0, y0],
+      [x1 + w1, y1],
+      [x1, y1],
+    ],
+    fill,
+    alpha,
+  );
+}
+
 /** A ball, dome or canopy blob shaded as a sphere; `top` cuts it flat below (a dome on a drum). */
 export function sphere(
   c: Canvas,
