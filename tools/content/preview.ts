@@ -6,6 +6,7 @@ import { mkdirSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 import sharp, { type OverlayOptions } from 'sharp';
+import { VARIANT_FILE } from './assets/photos';
 import { escapeXml, FONT_FAMILY } from './tiles/labels';
 
 const ROOT = resolve(__dirname, '../..');
@@ -22,8 +23,9 @@ const THUMB = { width: 200, height: 150, caption: 18 };
 const COLUMNS = 10;
 
 async function contactSheet(): Promise<string> {
+  // the card-sized copies are the same pictures again
   const files = readdirSync(PHOTOS)
-    .filter((f) => /\.jpe?g$/i.test(f))
+    .filter((f) => /\.jpe?g$/i.test(f) && !VARIANT_FILE.test(f))
     .sort();
   const rows = Math.ceil(files.length / COLUMNS);
   const cellH = THUMB.height + THUMB.caption;
