@@ -1,9 +1,14 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { BehaviorSubject, type Observable } from 'rxjs';
 
 @Injectable({ providedIn: 'root', useFactory: () => new WebImageViewer() })
 export abstract class ImageViewer {
   /** Shows one image full screen above the app until the user taps it or goes back. */
   abstract show(url: string, title?: string): void;
+  /** Closes the image shown; false when none was. */
+  abstract hide(): boolean;
+  /** Whether an image is shown, told at once on every change (system back counts it as open). */
+  abstract readonly shown: Observable<boolean>;
 }
 
 interface BackButtonEvent extends Event {
@@ -16,9 +21,20 @@ const BACK_PRIORITY = 150;
 export class WebImageViewer extends ImageViewer {
   private readonly document = inject(DOCUMENT);
   private close?: () => void;
+  private readonly showing = new BehaviorSubject(false);
+  override readonly shown = this.showing.asObservable();
+
+  override hide(): boolean {
+    if (!this.close) return false;
+    this.close();
+    return true;
+  }
 
   override show(url: string, title?: string): void {
-    this.close?.();
+    // The new image takes the old one's place: the viewer stays open throughout.
+    const previous = this.close;
+    this.close = undefined;
+    previous?.();
     const doc = this.document;
     const overlay = doc.createElement('div');
     overlay.className = 'sarnova-image-viewer';
@@ -57,12 +73,15 @@ export class WebImageViewer extends ImageViewer {
       overlay.remove();
       doc.removeEventListener('keydown', onKey);
       doc.removeEventListener('ionBackButton', onBack);
-      if (this.close === close) this.close = undefined;
+      if (this.close !== close) return;
+      this.close = undefined;
+      this.showing.next(false);
     };
     overlay.addEventListener('click', close);
     doc.addEventListener('keydown', onKey);
     doc.addEventListener('ionBackButton', onBack);
     doc.body.appendChild(overlay);
     this.close = close;
+    if (!this.showing.value) this.showing.next(true);
   }
 }

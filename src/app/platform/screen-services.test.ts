@@ -105,6 +105,19 @@ describe('ImageViewer', () => {
     expect(document.querySelector('.sarnova-image-viewer')).toBeNull();
   });
 
+  it('tells whether it is open, once per change, and closes on request', () => {
+    const viewer = TestBed.inject(ImageViewer);
+    const told: boolean[] = [];
+    const subscription = viewer.shown.subscribe((open) => told.push(open));
+    viewer.show('assets/photos/_DSC1234.JPG');
+    viewer.show('assets/photos/_DSC1235.JPG');
+    expect(viewer.hide()).toBe(true);
+    expect(viewer.hide()).toBe(false);
+    expect(document.querySelector('.sarnova-image-viewer')).toBeNull();
+    subscription.unsubscribe();
+    expect(told).toEqual([false, true, false]);
+  });
+
   it('closes on the back button before anything else', () => {
     TestBed.inject(ImageViewer).show('assets/photos/_DSC1234.JPG');
     const handlers: { priority: number; handler: () => void }[] = [];

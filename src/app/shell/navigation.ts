@@ -1,5 +1,6 @@
 import { Injectable, InjectionToken, inject, type Type } from '@angular/core';
 import type { IonNav } from '@ionic/angular';
+import { type Observable, Subject } from 'rxjs';
 
 export type ScreenName =
   | 'page-paths'
@@ -27,6 +28,12 @@ export class Navigation {
   private attachNav!: (nav: IonNav) => void;
   private readonly nav = new Promise<IonNav>((resolve) => (this.attachNav = resolve));
   private readonly names = new Map<Type<unknown>, ScreenName>();
+  private readonly pushes = new Subject<Promise<void>>();
+  /**
+   * Each push the moment it is asked for, with its end: the page joins the stack only once its
+   * code has loaded, and a system back in between must still find it.
+   */
+  readonly pushStarted: Observable<Promise<void>> = this.pushes.asObservable();
 
   /** Called once by the root component with its stack; earlier calls wait for it. */
   attach(nav: IonNav): void {
@@ -34,9 +41,13 @@ export class Navigation {
   }
 
   /** A new instance of the screen slides on top, with the params as its inputs. */
-  async push(screen: ScreenName, params?: Record<string, unknown>): Promise<void> {
-    const [nav, component] = await Promise.all([this.nav, this.load(screen)]);
-    await nav.push(component, params);
+  push(screen: ScreenName, params?: Record<string, unknown>): Promise<void> {
+    const done = (async () => {
+      const [nav, component] = await Promise.all([this.nav, this.load(screen)]);
+      await nav.push(component, params);
+    })();
+    this.pushes.next(done);
+    return done;
   }
 
   async pop(): Promise<void> {
