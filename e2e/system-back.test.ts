@@ -89,16 +89,18 @@ test.describe('system back right after a tap', () => {
     ['the language popover', '.language-button', 'ion-popover'],
     ['the filter dialog', '.filters-line', 'ion-modal'],
   ] as const) {
-    test(`30 ms after opening ${what} closes it`, async ({ page }) => {
-      await startFresh(page);
-      await page.locator(opener).click();
-      await page.waitForTimeout(30);
-      await page.goBack();
-      await expect(page).not.toHaveURL('about:blank');
-      await expect(page.locator(overlay)).toHaveCount(0);
-      expect(await stack(page)).toEqual(['PAGE-PATHS']);
-      await page.goBack();
-      await expect(page).toHaveURL('about:blank');
-    });
+    for (const delay of [0, 30]) {
+      test(`${delay} ms after opening ${what} closes it`, async ({ page }) => {
+        await startFresh(page);
+        await page.locator(opener).click({ noWaitAfter: true });
+        await page.waitForTimeout(delay);
+        await page.goBack();
+        await expect(page).not.toHaveURL('about:blank');
+        await expect(page.locator(overlay)).toHaveCount(0);
+        expect(await stack(page)).toEqual(['PAGE-PATHS']);
+        await page.goBack();
+        await expect(page).toHaveURL('about:blank');
+      });
+    }
   }
 });

@@ -25,6 +25,7 @@ import { PlatformReady } from '../platform/platform-ready';
 import { SplashScreen } from '../platform/splash-screen';
 import { StatusBar } from '../platform/status-bar';
 import { PageToolbar } from '../widgets/page-toolbar';
+import { AppUpdates } from './app-updates';
 import { type MenuEntry, menuEntries } from './menu';
 import { Navigation } from './navigation';
 import type { ScreenName } from './screens';
@@ -61,6 +62,7 @@ export class AppRoot {
   mbtilePath: string | undefined;
 
   constructor() {
+    inject(AppUpdates).start();
     this.initializeApp();
     this.initTranslate();
     this.initializeMenu();
