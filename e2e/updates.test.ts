@@ -1,0 +1,127 @@
+// Two builds of the app served in turn from one origin: the shipped one, and a copy that differs
+// in one text and in the bytes of its tile database, with its own service worker manifest.
+import { expect, type Page, test } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+import {
+  cpSync,
+  mkdtempSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { type Served, serveDirectory } from '../bench/harness/serve';
+
+test.use({ serviceWorkers: 'allow', locale: 'en-US' });
+
+const BUILD = resolve('dist/sarnova/browser');
+let dir: string;
+let served: Served;
+
+/** Points the served root at another build, in one step, as a deploy would. */
+function deploy(build: string): void {
+  const next = join(dir, 'next');
+  symlinkSync(build, next);
+  renameSync(next, join(dir, 'current'));
+}
+
+function secondBuild(): string {
+  const second = join(dir, 'second');
+  cpSync(BUILD, second, { recursive: true });
+  const enFile = join(second, 'assets/i18n/en.json');
+  const en = JSON.parse(readFileSync(enFile, 'utf8')) as { MENU: Record<string, string> };
+  en.MENU['PATHS'] = 'TRAILS';
+  writeFileSync(enFile, JSON.stringify(en));
+  // Same length, other bytes: only the content hash can tell the two tile databases apart.
+  const tiles = readFileSync(join(second, 'sarnova.mbtiles'));
+  const at = tiles.indexOf('version1.0');
+  expect(at).toBeGreaterThan(0);
+  tiles.write('version2.0', at);
+  writeFileSync(join(second, 'sarnova.mbtiles'), tiles);
+  // The manifest generator reads its paths from the working directory, so it runs from the top.
+  execFileSync(
+    process.execPath,
+    [
+      resolve('node_modules/@angular/service-worker/ngsw-config.js'),
+      second,
+      resolve('ngsw-config.json'),
+    ],
+    { cwd: '/' },
+  );
+  return second;
+}
+
+test.beforeAll(async () => {
+  dir = mkdtempSync(join(tmpdir(), 'sarnova-updates-'));
+  symlinkSync(BUILD, join(dir, 'current'));
+  served = await serveDirectory(join(dir, 'current'));
+});
+
+test.afterAll(() => {
+  served?.close();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+const logLines = (page: Page) => page.evaluate(() => [...(window.__sarnovaLog ?? [])]);
+const firstMenuEntry = async (page: Page) => {
+  await page.locator('ion-nav > :last-child ion-menu-button').click();
+  const entry = page.locator('ion-menu .entry').first();
+  await expect(entry).toBeVisible();
+  const text = (await entry.textContent())?.trim();
+  await page.locator('ion-menu .close').click();
+  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+  return text;
+};
+
+test('a new version is taken whole at the next start, with its tile database', async ({ page }) => {
+  test.setTimeout(120_000);
+  const second = secondBuild();
+  await page.goto(served.url);
+  await expect(page.locator('.family-card').first()).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), {
+      timeout: 40_000,
+    })
+    .toBe(true);
+  // Installed: from now on the worker serves this page from its copy of the first build.
+  await page.reload();
+  await expect(page.locator('.family-card').first()).toBeVisible();
+
+  deploy(second);
+  await page.evaluate(() =>
+    navigator.serviceWorker.controller?.postMessage({ action: 'CHECK_FOR_UPDATES', nonce: 1 }),
+  );
+  await expect
+    .poll(() => logLines(page), { timeout: 40_000 })
+    .toContainEqual(
+      expect.stringMatching(/^\[AppUpdates\] New version ready, taken at the next start/),
+    );
+  // The running page stays the version it started with, screens opened now included.
+  expect(await firstMenuEntry(page)).toBe('PATHS');
+  await page.locator('.family-card').first().click();
+  await expect(page.locator('ion-nav > page-family')).toBeVisible();
+
+  await page.reload();
+  await expect(page.locator('.family-card').first()).toBeVisible();
+  expect(await firstMenuEntry(page)).toBe('TRAILS');
+  await expect
+    .poll(() => logLines(page))
+    .toEqual([
+      '[App contructor()] Trying to copy mbtiles from sarnova.mbtiles',
+      '[App()] Error copying database a different sarnova.mbtiles is already in the database location',
+      expect.stringMatching(/^\[App\(\)\] Successfully copied database sarnova.mbtiles copied/),
+    ]);
+
+  // The replaced copy is the one kept from now on.
+  await page.reload();
+  await expect
+    .poll(() => logLines(page))
+    .toEqual([
+      '[App contructor()] Trying to copy mbtiles from sarnova.mbtiles',
+      '[App()] Successfully copied database sarnova.mbtiles is already in the database location',
+    ]);
+  expect(await firstMenuEntry(page)).toBe('TRAILS');
+});
