@@ -55,8 +55,13 @@ test('system back with the photo viewer open closes the viewer and keeps the tra
     await page.mouse.click(nearest.x, nearest.y);
     await page.waitForTimeout(600);
   }
-  await marker.click();
-  await map.locator('.sw-poi-popup img').click();
+  // A tap while the zoom still runs is dropped by the map, so it is tapped again until it opens.
+  const photo = map.locator('.sw-poi-popup img');
+  await expect(async () => {
+    await marker.dispatchEvent('click');
+    await expect(photo).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await photo.click();
   await expect(page.locator('.sarnova-image-viewer')).toBeVisible();
   await expect.poll(() => page.evaluate(() => history.state?.sarnovaDepth)).toBe(3);
 

@@ -143,7 +143,8 @@ test.describe('the tile database in OPFS', () => {
     await openHarness(page);
     const again = await page.evaluate(() => window.harness.copy('island.mbtiles'));
     expect(again.outcome).toBe('unchanged');
-    expect(statuses).toEqual([304]);
+    // The worker's responses are reported apart from the page's answer, and may come after it.
+    await expect.poll(() => statuses).toEqual([304]);
   });
 
   test('a different file of that name is refused until it is removed', async ({ page }) => {
