@@ -66,15 +66,8 @@ test.afterAll(() => {
 });
 
 const logLines = (page: Page) => page.evaluate(() => [...(window.__sarnovaLog ?? [])]);
-const firstMenuEntry = async (page: Page) => {
-  await page.locator('ion-nav > :last-child ion-menu-button').click();
-  const entry = page.locator('ion-menu .entry').first();
-  await expect(entry).toBeVisible();
-  const text = (await entry.textContent())?.trim();
-  await page.locator('ion-menu .close').click();
-  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
-  return text;
-};
+/** The side menu's first label, which stands in the page whether the menu is open or not. */
+const firstMenuEntry = (page: Page) => page.locator('ion-menu .entry').first();
 
 test('a new version is taken whole at the next start, with its tile database', async ({ page }) => {
   test.setTimeout(120_000);
@@ -100,13 +93,13 @@ test('a new version is taken whole at the next start, with its tile database', a
       expect.stringMatching(/^\[AppUpdates\] New version ready, taken at the next start/),
     );
   // The running page stays the version it started with, screens opened now included.
-  expect(await firstMenuEntry(page)).toBe('PATHS');
+  await expect(firstMenuEntry(page)).toHaveText('PATHS');
   await page.locator('.family-card').first().click();
   await expect(page.locator('ion-nav > page-family')).toBeVisible();
 
   await page.reload();
   await expect(page.locator('.family-card').first()).toBeVisible();
-  expect(await firstMenuEntry(page)).toBe('TRAILS');
+  await expect(firstMenuEntry(page)).toHaveText('TRAILS');
   await expect
     .poll(() => logLines(page))
     .toEqual([
@@ -123,5 +116,5 @@ test('a new version is taken whole at the next start, with its tile database', a
       '[App contructor()] Trying to copy mbtiles from sarnova.mbtiles',
       '[App()] Successfully copied database sarnova.mbtiles is already in the database location',
     ]);
-  expect(await firstMenuEntry(page)).toBe('TRAILS');
+  await expect(firstMenuEntry(page)).toHaveText('TRAILS');
 });
