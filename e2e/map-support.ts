@@ -160,3 +160,16 @@ export async function openTrail(page: Page, familySlug: string, slug: string): P
 export async function settled(page: Page): Promise<void> {
   await expect(page.locator('ion-nav > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
 }
+
+/** Where the position marker of a map stands. */
+export function positionMarker(page: Page, id: string): Promise<LatLngLike | undefined> {
+  return page.evaluate((id) => {
+    let at: LatLngLike | undefined;
+    (window as unknown as Probed).__probe.maps
+      .find((m) => m.getContainer().id === id)
+      ?.eachLayer((layer) => {
+        if (layer.options?.title === 'Your position') at = layer.getLatLng?.();
+      });
+    return at && { lat: at.lat, lng: at.lng };
+  }, id);
+}

@@ -1,12 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
 import { existsSync, mkdirSync } from 'node:fs';
 import {
-  type LatLngLike,
   PUBLIC,
   type Probed,
   instrument,
   openCentralMap,
   openTrail,
+  positionMarker,
   readJson,
   settled,
   tilesByMapKey,
@@ -88,19 +88,6 @@ async function expectPopupWithinLimits(page: Page, id: string): Promise<void> {
   const screen = page.viewportSize()?.width ?? 0;
   expect(box?.width).toBeGreaterThanOrEqual(screen * 0.4);
   expect(box?.width).toBeLessThanOrEqual(screen * 0.6);
-}
-
-/** Where the position marker of the newest map stands. */
-function positionMarker(page: Page, id: string): Promise<LatLngLike | undefined> {
-  return page.evaluate((id) => {
-    let at: LatLngLike | undefined;
-    (window as unknown as Probed).__probe.maps
-      .find((m) => m.getContainer().id === id)
-      ?.eachLayer((layer) => {
-        if (layer.options?.title === 'Your position') at = layer.getLatLng?.();
-      });
-    return at && { lat: at.lat, lng: at.lng };
-  }, id);
 }
 
 /** Tiles the layer holds now, by its own key, with the image each shows. */

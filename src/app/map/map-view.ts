@@ -43,6 +43,7 @@ import {
 import { poiPopupContent, trailLinkContent, trailToOpen } from './map-popups';
 import { initializeMbtiles } from './mbtiles-layer';
 import { haversineDistance } from './proximity';
+import { OnTrail } from './on-trail/on-trail';
 import { ProximityAlert } from './proximity-alert';
 import { routeProperties } from './route-style';
 
@@ -84,6 +85,8 @@ export class MapView {
     inject(VibrationService),
     this.log,
   );
+  /** The walk of a trail page: given by the trail page only, so the central map has none. */
+  private readonly onTrail = inject(OnTrail, { optional: true });
 
   protected readonly containerId = computed(() => this.slug() + 'map');
   private readonly container = viewChild.required<ElementRef<HTMLElement>>('container');
@@ -121,6 +124,7 @@ export class MapView {
   initializeMap(element: HTMLElement): void {
     this.map = createMap(element, this.mapInfo());
     this.stopFollowingSize = followContainerSize(this.map, element);
+    this.onTrail?.attach(this.map);
   }
 
   fetchRoute(): Observable<GeoJsonObject> {
@@ -137,6 +141,7 @@ export class MapView {
           routeLayer(collection, (feature) => this.routePopup(feature))
             .addTo(this.map)
             .bringToFront();
+          this.onTrail?.setRoute(collection);
         } catch (error) {
           // A file that parses but is no GeoJSON is as unreadable as a missing one.
           this.log.log('Error:', error);
@@ -196,7 +201,8 @@ export class MapView {
   private onFix(fix: Partial<PositionFix> | undefined): void {
     if (this.ended || !fix || !Number.isFinite(fix.lat) || !Number.isFinite(fix.lng)) return;
     const at: LatLng = { lat: fix.lat as number, lng: fix.lng as number };
-    this.nearMarker(at);
+    const near = this.nearMarker(at);
+    this.onTrail?.onFix({ ...at, accuracy: Number(fix.accuracy) }, near);
     if (this.position) this.position.setLatLng([at.lat, at.lng]);
     else if (this.map) this.position = positionMarker(at).addTo(this.map);
   }
@@ -219,9 +225,8 @@ export class MapView {
   }
 
   initializeMbtiles(): void {
-    const map = this.map;
-    if (!map) return;
-    initializeMbtiles(map, this.mapInfo(), this.database, this.log).catch((error: unknown) => {
+    if (!this.map) return;
+    initializeMbtiles(this.map, this.mapInfo(), this.database, this.log).catch((error: unknown) => {
       // A database that opens after the view has gone finds no map to join.
       if (!this.ended) this.log.log('[MapView] Tile layer failed', error);
     });

@@ -7,6 +7,7 @@ import {
   type OnInit,
   afterNextRender,
   computed,
+  effect,
   inject,
   input,
   signal,
@@ -19,12 +20,18 @@ import { type ChildPath, type Poi, inLanguage } from '../../catalogue/records';
 import { TranslatePipe } from '../../localisation/translate.pipe';
 import { Translator } from '../../localisation/translator';
 import { MapView } from '../../map/map-view';
+import { OnTrail } from '../../map/on-trail/on-trail';
+import { RouteLine } from '../../map/on-trail/route-line';
 import { DebugLog } from '../../platform/debug-log';
+import { ScreenWakeLock } from '../../platform/wake-lock';
 import { CustomFooter } from '../../widgets/custom-footer';
 import { PictureSlider } from '../../widgets/picture-slider';
 import { ZeroPadFormat } from '../../widgets/zero-pad-format.pipe';
 import { PoiPage } from '../poi/poi.page';
+import { ElevationProfile } from './elevation-profile/elevation-profile';
+import { heightProfile } from './elevation-profile/height-profile';
 import { Expandable } from './expandable';
+import { GpxButton } from './gpx-button';
 import { SectionHead } from './section-head';
 import {
   type SectionName,
@@ -56,7 +63,11 @@ import { FollowLinks } from '../../widgets/follow-links';
     PageToolbar,
     PageHeading,
     FollowLinks,
+    ElevationProfile,
+    GpxButton,
   ],
+  // One walk per page, shared by the map that follows it and the sections that show it.
+  providers: [OnTrail],
   templateUrl: './path.page.html',
   styleUrl: './path.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -68,6 +79,8 @@ export class PathPage implements OnInit {
   private readonly debugLog = inject(DebugLog);
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
+  private readonly wakeLock = inject(ScreenWakeLock);
+  protected readonly onTrail = inject(OnTrail);
 
   readonly path = input.required<ChildPath>();
 
@@ -81,6 +94,24 @@ export class PathPage implements OnInit {
   protected readonly routePath = computed(() => this.paths.getRoute(this.path().slug));
   // Points that finish loading after the page opened still reach the list and the map.
   protected readonly markers = computed(() => this.paths.getPoiPerTrail(this.path().slug));
+  protected readonly profileOpen = signal(false);
+  /** A route without heights has no profile to show. */
+  protected readonly hasHeights = computed(() => {
+    const route = this.onTrail.route();
+    return !!route && heightProfile(RouteLine.fromFeatures(route)) !== undefined;
+  });
+
+  constructor() {
+    // The walker follows the open map with the phone in hand: its screen must not go dark.
+    effect(() => {
+      if (this.expandable_tabs().map.expanded) this.wakeLock.request();
+      else this.wakeLock.release();
+    });
+    this.destroyRef.onDestroy(() => this.wakeLock.release());
+    this.onTrail.pointOpened
+      .pipe(takeUntilDestroyed())
+      .subscribe((poi) => void this.openModal(poi));
+  }
 
   ngOnInit(): void {
     this.expandable_tabs.set(closedSections());

@@ -1,0 +1,56 @@
+import type { ToastController } from '@ionic/angular/toast-controller';
+import type { ToastOptions } from '@ionic/core';
+import { type Poi, inLanguage } from '../../catalogue/records';
+import type { DebugLog } from '../../platform/debug-log';
+import type { OffRouteWarning } from './off-route';
+import { type Lookup, nearPointsText, offRouteText, plainText } from './on-trail-texts';
+
+/** A toast on the trail stays this long, long enough to be read while walking. */
+export const TOAST_MS = 8000;
+export const OPEN_POINT_KEY = 'ON_TRAIL.OPEN_POINT';
+
+/** The toasts of a walk: one at a time at the top, the newest replacing the one before. */
+export class OnTrailToasts {
+  private shown?: HTMLIonToastElement;
+
+  constructor(
+    private readonly toasts: ToastController,
+    private readonly lookup: Lookup,
+    private readonly log: DebugLog,
+  ) {}
+
+  /** Names every point of one fix; each button opens its point's page. */
+  near(points: readonly Poi[], lang: string | undefined, open: (poi: Poi) => void): void {
+    const openText = this.lookup(OPEN_POINT_KEY);
+    // With several points a lone "Open" could not say which; each button then bears its name.
+    const label = (poi: Poi) =>
+      points.length === 1 && typeof openText === 'string'
+        ? openText
+        : plainText(inLanguage(poi.title, lang));
+    void this.present({
+      message: nearPointsText(points, lang, this.lookup),
+      cssClass: 'sw-near-toast',
+      buttons: points.map((poi) => ({ text: label(poi), handler: () => open(poi) })),
+    });
+  }
+
+  offRoute(warning: OffRouteWarning): void {
+    void this.present({ message: offRouteText(warning, this.lookup), cssClass: 'sw-off-toast' });
+  }
+
+  dismiss(): void {
+    void this.shown?.dismiss().catch(() => undefined);
+    this.shown = undefined;
+  }
+
+  private async present(options: ToastOptions): Promise<void> {
+    try {
+      const toast = await this.toasts.create({ position: 'top', duration: TOAST_MS, ...options });
+      this.dismiss();
+      this.shown = toast;
+      await toast.present();
+    } catch (error) {
+      this.log.log('[OnTrail] Toast not shown', error);
+    }
+  }
+}
