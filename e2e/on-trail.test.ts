@@ -107,6 +107,8 @@ for (const { locale, lang, name, texts } of LANGUAGES) {
         walked.push(await walkedKm(page));
       }
       expect(walked[0]).toBe(0);
+      // The profile marks the walker's place, whether its section is open or not.
+      await expect(page.locator('page-path elevation-profile circle.walker')).toHaveCount(1);
 
       await walkTo(page, context, route[46], 25);
       const near = toastText(page, 'sw-near-toast');
@@ -183,6 +185,7 @@ test.describe('off the trail', () => {
       en.OFF_ROUTE.replace('{{distance}}', '100').replace('{{direction}}', en.DIRECTIONS[towards]),
     );
     await expect(page.locator(`${MAP} .sw-progress`)).toBeHidden();
+    await expect(page.locator('page-path elevation-profile circle.walker')).toHaveCount(0);
 
     for (const metres of [103, 104, 105, 106]) await walkTo(page, context, aside(metres));
     expect(await offRouteWarnings(page)).toBe(1);

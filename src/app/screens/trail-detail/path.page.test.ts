@@ -7,7 +7,10 @@ import { Paths } from '../../catalogue/paths';
 import type { ChildPath, Poi } from '../../catalogue/records';
 import { Translator } from '../../localisation/translator';
 import { MapView } from '../../map/map-view';
+import { OnTrail } from '../../map/on-trail/on-trail';
 import { DebugLog } from '../../platform/debug-log';
+import { FileShare } from '../../platform/file-share';
+import { ScreenWakeLock } from '../../platform/wake-lock';
 import { PictureSlider } from '../../widgets/picture-slider';
 import { PoiPage } from '../poi/poi.page';
 import { PathPage } from './path.page';
@@ -47,6 +50,8 @@ const LABELS: Record<string, Record<string, string>> = {
     'TABS.DESCRIPTION': 'DESCRIPTION',
     'TABS.MARKERS': 'POINTS OF INTEREST',
     'TABS.TIPS': 'TIPS',
+    'PATHS.T1.name': 'Trail one',
+    'ON_TRAIL.PROFILE.TITLE': 'ELEVATION PROFILE',
   },
   el: { 'PATHS.T1.subtitle': 'Κάστρο - Μεσαριά', 'TABS.DETAILS': 'ΛΕΠΤΟΜΕΡΕΙΕΣ' },
 };
@@ -108,8 +113,12 @@ async function open({ path = trail(), sections = {}, pois = [] }: Setup = {}) {
   const modal = { present: vi.fn(async () => undefined) };
   const modals = { create: vi.fn(async () => modal) };
   const debugLog = { lines: [] as string[], log: vi.fn() };
+  const wakeLock = { held: signal(false), request: vi.fn(), release: vi.fn() };
+  const files = { canShareFiles: () => false, share: vi.fn(async () => 'saved') };
   TestBed.configureTestingModule({
     providers: [
+      { provide: ScreenWakeLock, useValue: wakeLock },
+      { provide: FileShare, useValue: files },
       { provide: Translator, useValue: translator },
       { provide: Paths, useValue: paths },
       { provide: ModalController, useValue: modals },
@@ -154,6 +163,9 @@ async function open({ path = trail(), sections = {}, pois = [] }: Setup = {}) {
     modal,
     debugLog,
     loadPois,
+    wakeLock,
+    files,
+    onTrail: fixture.debugElement.injector.get(OnTrail),
   };
 }
 
@@ -346,5 +358,79 @@ describe('PathPage', () => {
     await t.redraw();
     expect(t.modals.create).toHaveBeenCalledWith({ component: PoiPage, componentProps: pois[1] });
     expect(t.modal.present).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the screen on while the map section is open, until the page goes', async () => {
+    const t = await open();
+    t.head('map')!.scrollIntoView = () => undefined;
+    expect(t.wakeLock.request).not.toHaveBeenCalled();
+    t.head('map')!.click();
+    await t.redraw();
+    expect(t.wakeLock.request).toHaveBeenCalledTimes(1);
+    t.head('map')!.click();
+    await t.redraw();
+    expect(t.wakeLock.release).toHaveBeenCalled();
+    t.head('map')!.click();
+    await t.redraw();
+    expect(t.wakeLock.request).toHaveBeenCalledTimes(2);
+    t.wakeLock.release.mockClear();
+    t.fixture.destroy();
+    expect(t.wakeLock.release).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    {
+      case: 'with heights',
+      heights: [280, 300, 290],
+      heads: ['MAP', 'DETAILS', 'ELEVATION PROFILE'],
+    },
+    { case: 'without heights', heights: [], heads: ['MAP', 'DETAILS'] },
+  ])(
+    'shows the profile section after the details only for a route $case',
+    async ({ heights, heads }) => {
+      const t = await open();
+      const coordinates = [0, 1, 2].map((i) => [24.6 + i / 1000, 35.9, ...heights.slice(i, i + 1)]);
+      t.onTrail.setRoute({
+        type: 'FeatureCollection',
+        features: [
+          { type: 'Feature', properties: {}, geometry: { type: 'LineString', coordinates } },
+        ],
+      } as GeoJSON.FeatureCollection);
+      await t.redraw();
+      expect(t.texts('.section-head')).toEqual(heads);
+    },
+  );
+
+  it('saves the loaded route as the trail GPX from the end of the details', async () => {
+    const t = await open({ pois: [point(7, 'Gate', 'Πύλη')] });
+    const button = t.element.querySelector<HTMLElement>(
+      '[data-body="details"] gpx-button ion-button',
+    )!;
+    expect(button.textContent?.trim()).toBe('ON_TRAIL.GPX.DOWNLOAD');
+    button.click();
+    expect(t.files.share).not.toHaveBeenCalled();
+    t.onTrail.setRoute({
+      type: 'FeatureCollection',
+      features: [
+        {
+          type: 'Feature',
+          properties: {},
+          geometry: {
+            type: 'LineString',
+            coordinates: [
+              [24.6, 35.9, 280],
+              [24.61, 35.9, 290],
+            ],
+          },
+        },
+      ],
+    } as GeoJSON.FeatureCollection);
+    await t.redraw();
+    button.click();
+    const [file] = t.files.share.mock.calls[0] as unknown as [{ name: string; text: string }];
+    expect(file.name).toBe('T1.gpx');
+    expect(file.text).toContain('<metadata><name>Trail one</name></metadata>');
+    expect(file.text).toContain('<trkpt lat="35.9" lon="24.61"><ele>290</ele></trkpt>');
+    expect(file.text).toContain('<wpt lat="35.9" lon="24.6"><name>Gate</name>');
   });
 });
