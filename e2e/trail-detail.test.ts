@@ -74,9 +74,11 @@ test.describe('in English', () => {
     await expect(trail.locator('picture-slider .arrow')).toHaveCount(2);
 
     // The shipped trails carry no practical information and no tips: no heads, the rules stay.
+    // Their routes carry heights, so the height profile follows the details.
     await expect(trail.locator('.section-head')).toHaveText([
       en['TABS']['MAP'],
       en['TABS']['DETAILS'],
+      (en['ON_TRAIL'] as unknown as { PROFILE: { TITLE: string } }).PROFILE.TITLE,
       en['TABS']['DESCRIPTION'],
       en['TABS']['MARKERS'],
     ]);

@@ -51,3 +51,15 @@ export const outAndBack = (): Position[] =>
     ],
     100,
   );
+
+/** A route file of one line through these positions. */
+export const routeFile = (positions: readonly Position[]): GeoJSON.FeatureCollection => ({
+  type: 'FeatureCollection',
+  features: [
+    {
+      type: 'Feature',
+      properties: {},
+      geometry: { type: 'LineString', coordinates: positions.map((position) => [...position]) },
+    },
+  ],
+});

@@ -7,7 +7,7 @@ import { Translator } from '../../localisation/translator';
 import { DebugLog } from '../../platform/debug-log';
 import { VibrationService } from '../../platform/vibration';
 import { OnTrail } from './on-trail';
-import { corners, fixAt } from './on-trail.fixture';
+import { corners, fixAt, routeFile } from './on-trail.fixture';
 
 const LABELS: Record<string, string> = {
   'ON_TRAIL.NEAR': 'Near: {{names}}',
@@ -19,25 +19,15 @@ const LABELS: Record<string, string> = {
 };
 
 // A straight route 1 km east, as a route file gives it.
-const ROUTE = {
-  type: 'FeatureCollection',
-  features: [
-    {
-      type: 'Feature',
-      properties: {},
-      geometry: {
-        type: 'LineString',
-        coordinates: corners(
-          [
-            [0, 0],
-            [1000, 0],
-          ],
-          100,
-        ),
-      },
-    },
-  ],
-} as GeoJSON.FeatureCollection;
+const ROUTE = routeFile(
+  corners(
+    [
+      [0, 0],
+      [1000, 0],
+    ],
+    100,
+  ),
+);
 
 const point = (key: number, en: string): Poi =>
   ({ key, title: { en, el: en }, type: { en: '', el: '' } }) as Poi;

@@ -8,6 +8,7 @@ import type { ChildPath, Poi } from '../../catalogue/records';
 import { Translator } from '../../localisation/translator';
 import { MapView } from '../../map/map-view';
 import { OnTrail } from '../../map/on-trail/on-trail';
+import { routeFile } from '../../map/on-trail/on-trail.fixture';
 import { DebugLog } from '../../platform/debug-log';
 import { FileShare } from '../../platform/file-share';
 import { ScreenWakeLock } from '../../platform/wake-lock';
@@ -390,12 +391,7 @@ describe('PathPage', () => {
     async ({ heights, heads }) => {
       const t = await open();
       const coordinates = [0, 1, 2].map((i) => [24.6 + i / 1000, 35.9, ...heights.slice(i, i + 1)]);
-      t.onTrail.setRoute({
-        type: 'FeatureCollection',
-        features: [
-          { type: 'Feature', properties: {}, geometry: { type: 'LineString', coordinates } },
-        ],
-      } as GeoJSON.FeatureCollection);
+      t.onTrail.setRoute(routeFile(coordinates));
       await t.redraw();
       expect(t.texts('.section-head')).toEqual(heads);
     },
@@ -409,22 +405,12 @@ describe('PathPage', () => {
     expect(button.textContent?.trim()).toBe('ON_TRAIL.GPX.DOWNLOAD');
     button.click();
     expect(t.files.share).not.toHaveBeenCalled();
-    t.onTrail.setRoute({
-      type: 'FeatureCollection',
-      features: [
-        {
-          type: 'Feature',
-          properties: {},
-          geometry: {
-            type: 'LineString',
-            coordinates: [
-              [24.6, 35.9, 280],
-              [24.61, 35.9, 290],
-            ],
-          },
-        },
-      ],
-    } as GeoJSON.FeatureCollection);
+    t.onTrail.setRoute(
+      routeFile([
+        [24.6, 35.9, 280],
+        [24.61, 35.9, 290],
+      ]),
+    );
     await t.redraw();
     button.click();
     const [file] = t.files.share.mock.calls[0] as unknown as [{ name: string; text: string }];
