@@ -1,10 +1,10 @@
 import L from 'leaflet';
 import { WebDebugLog } from '../platform/debug-log';
 import type { SqlParam, SqlRow, SqliteDatabase, SqliteHandle } from '../platform/tile-database';
+import { RecentTiles } from './recent-tiles';
 import {
   MBTilesLayer,
   MbtilesMapInfo,
-  RecentTiles,
   TILE_QUERY,
   initializeMbtiles,
   tileQueryParams,
@@ -170,16 +170,7 @@ describe('MBTilesLayer', () => {
   });
 });
 
-describe('RecentTiles', () => {
-  it('keeps the most recently used tiles up to its capacity', () => {
-    const recent = new RecentTiles(2);
-    recent.set('a', 'A');
-    recent.set('b', 'B');
-    expect(recent.get('a')).toBe('A');
-    recent.set('c', 'C');
-    expect([recent.get('a'), recent.get('b'), recent.get('c')]).toEqual(['A', undefined, 'C']);
-  });
-
+describe('MBTilesLayer with recent tiles', () => {
   it('draws a tile decoded before without asking the database again', async () => {
     const map = sizedMap().setView(centre, 14);
     const recent = new RecentTiles();
