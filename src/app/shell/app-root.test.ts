@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { MenuController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { type Observable, Subject, of } from 'rxjs';
 import { Translator } from '../localisation/translator';
 import { DatabaseCopy } from '../platform/tile-database';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '../../localisation/translate.pipe';
 import { CustomFooter } from '../../widgets/custom-footer';
 import { PictureSlider } from '../../widgets/picture-slider';

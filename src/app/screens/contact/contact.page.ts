@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '../../localisation/translate.pipe';
 import { CustomFooter } from '../../widgets/custom-footer';
 import { isSocialLink, isText, readList } from '../../screen-parts/content-lists';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import type { ActivatedFilters, FilterValues } from '../../catalogue/records';
 import { FilterModal } from './filter.modal';
 import { signal } from '@angular/core';

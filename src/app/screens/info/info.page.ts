@@ -1,5 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, linkedSignal } from '@angular/core';
-import { IonContent, IonItem, IonList, IonThumbnail } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { infoBody, isInfoTab, readList } from '../../screen-parts/content-lists';
 import { TabChooser } from '../../screen-parts/tab-chooser';
 import { CustomFooter } from '../../widgets/custom-footer';

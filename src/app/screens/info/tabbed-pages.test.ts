@@ -1,7 +1,7 @@
 import { signal, type Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { PopoverController } from '@ionic/angular';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { of } from 'rxjs';
 import { Translator } from '../../localisation/translator';
 import { DebugLog } from '../../platform/debug-log';

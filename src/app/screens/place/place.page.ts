@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, linkedSignal } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { isPlaceTab, readList, textsOf } from '../../screen-parts/content-lists';
 import { TabChooser } from '../../screen-parts/tab-chooser';
 import { CustomFooter } from '../../widgets/custom-footer';

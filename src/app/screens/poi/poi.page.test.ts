@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { Paths } from '../../catalogue/paths';
 import type { Poi } from '../../catalogue/records';
 import { Translator } from '../../localisation/translator';

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { IonContent, ModalController } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { Paths } from '../../catalogue/paths';
 import { type Bilingual, type Poi, inLanguage } from '../../catalogue/records';
 import { Translator } from '../../localisation/translator';

@@ -1,6 +1,7 @@
 import { type Signal, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController, PopoverController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { of, Subject } from 'rxjs';
 import type { FilterSetup, FilterValues, PathFamily } from '../../catalogue/records';
 import { Paths } from '../../catalogue/paths';
