@@ -20,6 +20,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import type { ActivatedFilters, FilterValues, PathFamily } from '../../catalogue/records';
 import { Paths } from '../../catalogue/paths';
+import { photoSrcset } from '../../catalogue/photo-variants';
 import { Translator } from '../../localisation/translator';
 import { TranslatePipe } from '../../localisation/translate.pipe';
 import { DebugLog } from '../../platform/debug-log';
@@ -28,7 +29,6 @@ import { Navigation } from '../../shell/navigation';
 import { CustomFooter } from '../../widgets/custom-footer';
 import { DurationFormat } from '../../widgets/duration-format.pipe';
 import { followLimits } from '../filter/filter-controls';
-import { FilterModal } from '../filter/filter.modal';
 import {
   capitalise,
   childIndexes,
@@ -36,7 +36,6 @@ import {
   distanceText,
   durationText,
 } from './family-card';
-import { LanguagePopover } from './language-popover';
 import { PageToolbar } from '../../widgets/page-toolbar';
 import { PageHeading } from '../../widgets/page-heading';
 
@@ -46,6 +45,8 @@ export interface FamilyCard {
   readonly name: string;
   readonly indexes: string;
   readonly image: string;
+  /** The photo's smaller copies, for the browser to pick the one that fits the card. */
+  readonly srcset?: string;
   readonly distance: string;
   readonly duration: string;
   readonly loopText: string;
@@ -102,6 +103,9 @@ export class PathsPage {
   filters?: FilterValues;
   private limits?: WritableSignal<FilterValues>;
 
+  /** How many cards a phone shows before any scrolling. */
+  protected readonly firstCards = 2;
+
   protected readonly cards = computed(() =>
     this.filteredPaths().map((family) => this.buildCard(family)),
   );
@@ -118,6 +122,8 @@ export class PathsPage {
   }
 
   async openLanguagePopover(event: Event): Promise<void> {
+    // The popover and the dialog are drawn only on a tap, so their code loads then.
+    const { LanguagePopover } = await import('./language-popover');
     const popover = await this.popovers.create({ component: LanguagePopover, event });
     void popover.onWillDismiss<string>().then(({ data }) => {
       if (typeof data === 'string' && data !== '') this.chooseLanguage(data);
@@ -133,6 +139,7 @@ export class PathsPage {
       this.activated_filters = setup.activated;
       this.filters = structuredClone(setup.defaultValues);
     }
+    const { FilterModal } = await import('../filter/filter.modal');
     const modal = await this.modals.create({
       component: FilterModal,
       componentProps: {
@@ -173,11 +180,13 @@ export class PathsPage {
 
   private buildCard(family: PathFamily): FamilyCard {
     const text = (key: string): string => String(this.translator.lookupNow<string>(key));
+    const image = this.paths.getImage(family.featured ?? '');
     return {
       family,
       name: text(`PATHS.${family.slug}.name`),
       indexes: childIndexes(family.child),
-      image: this.paths.getImage(family.featured ?? ''),
+      image,
+      srcset: photoSrcset(image),
       distance: capitalise(distanceText(family.distance, text('UNITS.DISTANCE'))),
       duration: capitalise(
         durationText(family.duration, (minutes) => this.durationFormat.transform(minutes)),
