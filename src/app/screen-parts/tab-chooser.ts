@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, input, model, signal } from '@angular/core';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { Overlays } from '../widgets/overlays';
 import { OptionPopover, type TabOption } from './option-popover';
 
 /**
@@ -13,7 +13,7 @@ import { OptionPopover, type TabOption } from './option-popover';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TabChooser<T extends TabOption> {
-  private readonly popovers = inject(PopoverController);
+  private readonly overlays = inject(Overlays);
 
   readonly tabs = input.required<readonly T[]>();
   readonly selectedTab = model<T | undefined>();
@@ -22,7 +22,8 @@ export class TabChooser<T extends TabOption> {
 
   async openPopover(event: Event): Promise<void> {
     this.openedMenu.set(true);
-    const popover = await this.popovers.create({
+    const popovers = await this.overlays.popovers();
+    const popover = await popovers.create({
       component: OptionPopover,
       componentProps: { options: this.tabs() },
       event,

@@ -6,10 +6,10 @@ import {
   provideBrowserGlobalErrorListeners,
 } from '@angular/core';
 import { provideServiceWorker } from '@angular/service-worker';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslator } from '../localisation/translator';
 import { PipesModule } from '../widgets/pipes.module';
 import { provideIcons } from './icons';
+import { provideIonic } from './ionic';
 import { SCREEN_TABLE } from './navigation';
 import { SCREENS } from './screens';
 
@@ -22,7 +22,7 @@ import { SCREENS } from './screens';
 export const AppModule: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
-    provideIonicAngular({ mode: 'md', useSetInputAPI: true, swipeBackEnabled: false }),
+    provideIonic({ mode: 'md', useSetInputAPI: true, swipeBackEnabled: false }),
     provideHttpClient(),
     provideTranslator(),
     importProvidersFrom(PipesModule),

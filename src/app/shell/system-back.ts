@@ -1,7 +1,6 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { modalController, popoverController } from '@ionic/core/components';
 import { ImageViewer } from '../platform/image-viewer';
 import { Navigation } from './navigation';
 
@@ -39,8 +38,6 @@ export class SystemBack {
   private readonly document = inject(DOCUMENT);
   private readonly navigation = inject(Navigation);
   private readonly menu = inject(MenuController);
-  private readonly modals = inject(ModalController);
-  private readonly popovers = inject(PopoverController);
   private readonly imageViewer = inject(ImageViewer);
 
   private started = false;
@@ -208,12 +205,13 @@ export class SystemBack {
       if (overlay.isConnected) await (overlay as unknown as Dismissible).dismiss();
       return;
     }
-    const popover = await this.popovers.getTop();
+    // Ionic's own controllers find what is open without loading the overlay code.
+    const popover = await popoverController.getTop();
     if (popover) {
       await popover.dismiss();
       return;
     }
-    const modal = await this.modals.getTop();
+    const modal = await modalController.getTop();
     if (modal) {
       await modal.dismiss();
       return;

@@ -1,11 +1,21 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  input,
+  output,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
 import { TranslatePipe } from '../localisation/translate.pipe';
+
+// Ionic's own back button pops the `ion-nav` it stands in. Its Angular wrapper adds only the
+// router-outlet case, at the cost of Angular's whole router in the first script.
+defineBackButton();
 
 /** What the bar offers at its start: the side menu, a pop of the stack, or closing its host. */
 export type ToolbarStart = 'menu' | 'back' | 'close';
@@ -18,18 +28,11 @@ export type ToolbarStart = 'menu' | 'back' | 'close';
  */
 @Component({
   selector: 'ion-header[page-toolbar]',
-  imports: [
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonBackButton,
-    IonMenuButton,
-    IonIcon,
-    TranslatePipe,
-  ],
+  imports: [IonToolbar, IonButtons, IonButton, IonMenuButton, IonIcon, TranslatePipe],
   templateUrl: './page-toolbar.html',
   styleUrl: './page-toolbar.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class PageToolbar {
   readonly start = input.required<ToolbarStart>();

@@ -1,7 +1,6 @@
 import { signal, type Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { of } from 'rxjs';
 import { Translator } from '../../localisation/translator';
 import { DebugLog } from '../../platform/debug-log';
@@ -9,6 +8,7 @@ import { InfoPage } from './info.page';
 import { PlacePage } from '../place/place.page';
 import { OptionPopover } from '../../screen-parts/option-popover';
 import { TabChooser } from '../../screen-parts/tab-chooser';
+import { provideOverlays } from '../../widgets/overlays.fixture';
 
 const PLACE_TABS = [
   { title: 'GENERAL', content: ['a'], pictures: ['assets/photos/_DSC8068.JPG'] },
@@ -75,7 +75,7 @@ function setUp(texts: Record<string, unknown>) {
           lookupNow: (key: string) => key,
         },
       },
-      { provide: PopoverController, useValue: popovers },
+      provideOverlays({ popovers }),
       {
         provide: DebugLog,
         useValue: { lines, log: (...parts: unknown[]) => lines.push(parts.join(' ')) },

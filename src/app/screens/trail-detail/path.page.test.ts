@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Subject } from 'rxjs';
 import { Paths } from '../../catalogue/paths';
 import type { ChildPath, Poi } from '../../catalogue/records';
@@ -15,6 +14,7 @@ import { ScreenWakeLock } from '../../platform/wake-lock';
 import { PictureSlider } from '../../widgets/picture-slider';
 import { PoiPage } from '../poi/poi.page';
 import { PathPage } from './path.page';
+import { provideOverlays } from '../../widgets/overlays.fixture';
 
 // Leaflet and Swiper need a real browser; their own tests cover them.
 @Component({ selector: 'sw-map', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
@@ -122,7 +122,7 @@ async function open({ path = trail(), sections = {}, pois = [] }: Setup = {}) {
       { provide: FileShare, useValue: files },
       { provide: Translator, useValue: translator },
       { provide: Paths, useValue: paths },
-      { provide: ModalController, useValue: modals },
+      provideOverlays({ modals }),
       { provide: DebugLog, useValue: debugLog },
     ],
   });

@@ -18,7 +18,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Paths } from '../../catalogue/paths';
 import { type ChildPath, type Poi, inLanguage } from '../../catalogue/records';
 import { TranslatePipe } from '../../localisation/translate.pipe';
@@ -45,6 +44,7 @@ import {
   textList,
   toggled,
 } from './trail-sections';
+import { Overlays } from '../../widgets/overlays';
 import { PageToolbar } from '../../widgets/page-toolbar';
 import { PageHeading } from '../../widgets/page-heading';
 import { FollowLinks } from '../../widgets/follow-links';
@@ -79,7 +79,7 @@ import { FollowLinks } from '../../widgets/follow-links';
 export class PathPage implements OnInit {
   private readonly paths = inject(Paths);
   private readonly translator = inject(Translator);
-  private readonly modals = inject(ModalController);
+  private readonly overlays = inject(Overlays);
   private readonly debugLog = inject(DebugLog);
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
@@ -142,7 +142,8 @@ export class PathPage implements OnInit {
   }
 
   async openModal(poi: Poi): Promise<void> {
-    const modal = await this.modals.create({
+    const modals = await this.overlays.modals();
+    const modal = await modals.create({
       component: PoiPage,
       componentProps: poi,
     });

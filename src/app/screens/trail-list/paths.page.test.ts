@@ -1,7 +1,5 @@
 import { type Signal, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { of, Subject } from 'rxjs';
 import type { FilterSetup, FilterValues, PathFamily } from '../../catalogue/records';
 import { Paths } from '../../catalogue/paths';
@@ -13,6 +11,7 @@ import { DurationFormat } from '../../widgets/duration-format.pipe';
 import { FilterModal } from '../filter/filter.modal';
 import { LanguagePopover } from './language-popover';
 import { PathsPage } from './paths.page';
+import { provideOverlays } from '../../widgets/overlays.fixture';
 
 const TEXTS: Record<string, Record<string, string>> = {
   en: {
@@ -124,8 +123,7 @@ function setUp(start: string | null = 'en') {
     providers: [
       { provide: Translator, useValue: translator },
       { provide: Paths, useValue: paths },
-      { provide: PopoverController, useValue: popovers },
-      { provide: ModalController, useValue: modals },
+      provideOverlays({ modals, popovers }),
       { provide: KeyValueStore, useValue: store },
       { provide: Navigation, useValue: navigation },
       { provide: DebugLog, useValue: { log: vi.fn(), lines: [] } },

@@ -16,8 +16,6 @@ import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import type { ActivatedFilters, FilterValues, PathFamily } from '../../catalogue/records';
 import { Paths } from '../../catalogue/paths';
 import { photoSrcset } from '../../catalogue/photo-variants';
@@ -28,6 +26,7 @@ import { KeyValueStore } from '../../platform/key-value-store';
 import { Navigation } from '../../shell/navigation';
 import { CustomFooter } from '../../widgets/custom-footer';
 import { DurationFormat } from '../../widgets/duration-format.pipe';
+import { Overlays } from '../../widgets/overlays';
 import { followLimits } from '../filter/filter-controls';
 import {
   capitalise,
@@ -78,8 +77,7 @@ export class PathsPage {
   private readonly paths = inject(Paths);
   private readonly translator = inject(Translator);
   private readonly navigation = inject(Navigation);
-  private readonly modals = inject(ModalController);
-  private readonly popovers = inject(PopoverController);
+  private readonly overlays = inject(Overlays);
   private readonly store = inject(KeyValueStore);
   private readonly log = inject(DebugLog);
   private readonly durationFormat = inject(DurationFormat);
@@ -123,8 +121,11 @@ export class PathsPage {
 
   async openLanguagePopover(event: Event): Promise<void> {
     // The popover and the dialog are drawn only on a tap, so their code loads then.
-    const { LanguagePopover } = await import('./language-popover');
-    const popover = await this.popovers.create({ component: LanguagePopover, event });
+    const [{ LanguagePopover }, popovers] = await Promise.all([
+      import('./language-popover'),
+      this.overlays.popovers(),
+    ]);
+    const popover = await popovers.create({ component: LanguagePopover, event });
     void popover.onWillDismiss<string>().then(({ data }) => {
       if (typeof data === 'string' && data !== '') this.chooseLanguage(data);
     });
@@ -139,8 +140,11 @@ export class PathsPage {
       this.activated_filters = setup.activated;
       this.filters = structuredClone(setup.defaultValues);
     }
-    const { FilterModal } = await import('../filter/filter.modal');
-    const modal = await this.modals.create({
+    const [{ FilterModal }, modals] = await Promise.all([
+      import('../filter/filter.modal'),
+      this.overlays.modals(),
+    ]);
+    const modal = await modals.create({
       component: FilterModal,
       componentProps: {
         filters: this.filters,
