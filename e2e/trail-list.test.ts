@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
 import { expect, type Page, test } from '@playwright/test';
 
 type Tree = Record<string, unknown>;
@@ -85,9 +86,12 @@ async function openList(page: Page): Promise<void> {
   await expect(page.locator('page-paths .language-code')).toHaveText('EN');
 }
 
+/** Every image on screen has loaded; photos further down load only when scrolled near. */
 async function photosLoaded(page: Page): Promise<void> {
   await page.waitForFunction(() =>
-    [...document.querySelectorAll<HTMLImageElement>('page-paths img')].every((img) => img.complete),
+    [...document.querySelectorAll<HTMLImageElement>('page-paths img')]
+      .filter((img) => img.getBoundingClientRect().top < innerHeight)
+      .every((img) => img.complete),
   );
 }
 
@@ -127,6 +131,7 @@ test('lists the seven visible families with the figures of their trails', async 
   await page
     .locator('page-paths ion-content')
     .evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
+  await photosLoaded(page);
   await page.screenshot({ path: '/tmp/shots/trail-list-en-bottom.png' });
 });
 
@@ -201,4 +206,62 @@ test('choosing the current language stores it again; dismissing the popover chan
   await expect(page.locator('ion-popover')).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('language'))).toBe('en');
   await expect(page.locator('page-paths .language-code')).toHaveText('EN');
+});
+
+test('the first photos are asked for first; the last ones wait until scrolled near', async ({
+  page,
+}) => {
+  const photos: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.startsWith('/assets/photos/')) photos.push(path);
+  });
+  await openList(page);
+  const featured = cards(page).locator('img.featured');
+  const sources = await featured.evaluateAll((all) => all.map((img) => img.getAttribute('src')));
+  expect(
+    await featured.evaluateAll((all) =>
+      all.map((img) => [img.getAttribute('fetchpriority'), img.getAttribute('loading')]),
+    ),
+  ).toEqual(sources.map((_, i) => (i < 2 ? ['high', 'eager'] : [null, 'lazy'])));
+
+  await page.waitForLoadState('networkidle');
+  const last = `/${sources[sources.length - 1]}`;
+  expect(photos.slice(0, 2)).toEqual(sources.slice(0, 2).map((src) => `/${src}`));
+  expect(photos).not.toContain(last);
+
+  await page
+    .locator('page-paths ion-content')
+    .evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
+  await expect.poll(() => photos.includes(last)).toBe(true);
+  // Each photo is fetched once, whatever the scrolling.
+  expect(new Set(photos).size).toBe(photos.length);
+});
+
+test('the first screen loads under 200 KB of script (gzip) and no code of what it does not draw', async ({
+  page,
+}) => {
+  await openList(page);
+  await page.waitForLoadState('networkidle');
+  const scripts = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((path) => /\.m?js$/.test(path)),
+  );
+  // The tile worker runs beside the page for the start-up copy; it draws nothing of the list.
+  const pageScripts = scripts.filter((path) => !/^\/worker-/.test(path));
+  const gzip = pageScripts
+    .map((path) => gzipSync(readFileSync(`dist/sarnova/browser${path}`)).length)
+    .reduce((a, b) => a + b, 0);
+  expect(gzip).toBeLessThan(200 * 1024);
+  // Ionic's registration of each element it defines: "[flags,"ion-range",{members}".
+  const code = pageScripts
+    .map((path) => readFileSync(`dist/sarnova/browser${path}`, 'utf8'))
+    .join('\n');
+  const defined = ['ion-range', 'ion-toggle', 'ion-modal', 'ion-popover', 'ion-menu'].filter(
+    (tag) => new RegExp(`\\[\\d+,[\`"]${tag}[\`"],\\{`).test(code),
+  );
+  // The side menu is drawn from the start; the dialog's controls and the overlays wait for a tap.
+  expect(defined).toEqual(['ion-menu']);
 });
