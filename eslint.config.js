@@ -105,15 +105,16 @@ module.exports = tseslint.config(
     // Ionic's root entry re-exports every component, so whatever imports it ties them all to the
     // first chunk; each component, controller and provider has an entry of its own.
     files: ['src/app/**/*.ts'],
-    ignores: ['src/app/map/**', 'src/app/shell/navigation.ts'],
+    ignores: ['src/app/map/**'],
     rules: {
-      'no-restricted-imports': [
+      '@typescript-eslint/no-restricted-imports': [
         'error',
         {
           paths: [
             {
               name: '@ionic/angular',
               message: "Import from the component's own entry, e.g. '@ionic/angular/ion-button'.",
+              allowTypeImports: true,
             },
           ],
         },

@@ -24,9 +24,6 @@ import { SplashScreen } from '../platform/splash-screen';
 import { StatusBar } from '../platform/status-bar';
 import { PageToolbar } from '../widgets/page-toolbar';
 import { AppUpdates } from './app-updates';
-// The trail list is the first root of every start: its code comes with the first scripts, in
-// parallel, instead of being asked for once they have run.
-import '../screens/trail-list/paths.page';
 import { type MenuEntry, menuEntries } from './menu';
 import { Navigation } from './navigation';
 import type { ScreenName } from './screens';

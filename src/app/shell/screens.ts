@@ -1,13 +1,16 @@
+import { PathsPage } from '../screens/trail-list/paths.page';
 import type { ScreenTable } from './navigation';
 
 export type { ScreenName } from './navigation';
 
 /**
- * Every screen is loaded on first use: the map screens carry Leaflet and the tile worker, and the
- * trail page embeds the map view whose popups open the trail page again.
+ * Every screen but the first is loaded on first use: the map screens carry Leaflet and the tile
+ * worker, and the trail page embeds the map view whose popups open the trail page again. The trail
+ * list is the first root of every start, so its code comes with the first scripts, in parallel,
+ * instead of being asked for once they have run.
  */
 export const SCREENS: ScreenTable = {
-  'page-paths': () => import('../screens/trail-list/paths.page').then((m) => m.PathsPage),
+  'page-paths': () => Promise.resolve(PathsPage),
   'page-map': () => import('../map/map.page').then((m) => m.MapPage),
   'page-place': () => import('../screens/place/place.page').then((m) => m.PlacePage),
   'page-info': () => import('../screens/info/info.page').then((m) => m.InfoPage),

@@ -1,13 +1,12 @@
-import { DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslatePipe } from '../localisation/translate.pipe';
 
 /** The strip at the foot of every page: the year it was opened and the app's name. */
 @Component({
   selector: 'custom-footer',
-  imports: [DatePipe, TranslatePipe],
+  imports: [TranslatePipe],
   template: `<p>
-    © {{ year | date: 'y' }} <b>{{ 'APP_NAME' | translate }}</b>
+    © {{ year }} <b>{{ 'APP_NAME' | translate }}</b>
   </p>`,
   styles: `
     :host {
@@ -24,6 +23,10 @@ import { TranslatePipe } from '../localisation/translate.pipe';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CustomFooter {
-  /** Fixed when the page is opened, so a page left open over New Year keeps its year. */
-  protected readonly year = new Date();
+  /**
+   * Fixed when the page is opened, so a page left open over New Year keeps its year. Read from
+   * the date directly: the date pipe would bring the formatting and locale tables into the first
+   * script for four digits.
+   */
+  protected readonly year = new Date().getFullYear();
 }
