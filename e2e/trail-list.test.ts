@@ -153,6 +153,9 @@ test('the language switch turns the labels Greek, is stored and survives a reloa
     await expect(page.locator('page-paths .language-code')).toHaveText('EL');
     await expect(page.locator('page-paths .page-title')).toHaveText('ΔΙΑΔΡΟΜΕΣ\u00a0\u00a0');
     await expect(page.locator('page-paths .filters-line')).toHaveText('ΦΙΛΤΡΑ');
+    await expect(page.locator('page-paths ion-menu-button button')).toHaveAccessibleName(
+      el['MENU_NAME'] as string,
+    );
     const family14 = page.locator('page-paths ion-card[data-slug="SRN_14_Fam"]');
     await expect(family14.locator('.family-name')).toHaveText(familyName(el, 'SRN_14_Fam'));
     await expect(family14.locator('.detail span')).toHaveText([
