@@ -211,34 +211,45 @@ test('choosing the current language stores it again; dismissing the popover chan
   await expect(page.locator('page-paths .language-code')).toHaveText('EN');
 });
 
-test('the first photos are asked for first; the last ones wait until scrolled near', async ({
+test('the first photos are asked for first, in the size that fits the card; the last ones wait until scrolled near', async ({
   page,
 }) => {
   const photos: string[] = [];
   page.on('request', (request) => {
     const path = new URL(request.url()).pathname;
-    if (path.startsWith('/assets/photos/')) photos.push(path);
+    if (path.startsWith('/assets/photos/')) photos.push(path.slice(1));
   });
   await openList(page);
   const featured = cards(page).locator('img.featured');
-  const sources = await featured.evaluateAll((all) => all.map((img) => img.getAttribute('src')));
-  expect(
-    await featured.evaluateAll((all) =>
-      all.map((img) => [img.getAttribute('fetchpriority'), img.getAttribute('loading')]),
-    ),
-  ).toEqual(sources.map((_, i) => (i < 2 ? ['high', 'eager'] : [null, 'lazy'])));
+  const shown = await featured.evaluateAll((all) =>
+    all.map((img) => ({
+      src: img.getAttribute('src') ?? '',
+      srcset: img.getAttribute('srcset'),
+      first: [img.getAttribute('fetchpriority'), img.getAttribute('loading')],
+    })),
+  );
+  const base = (src: string) => src.replace(/\.JPG$/, '');
+  expect(shown.map(({ srcset }) => srcset)).toEqual(
+    shown.map(({ src }) => `${base(src)}.400w.jpg 400w, ${base(src)}.600w.jpg 600w, ${src} 800w`),
+  );
+  expect(shown.map(({ first }) => first)).toEqual(
+    shown.map((_, i) => (i < 2 ? ['high', 'eager'] : [null, 'lazy'])),
+  );
 
   await page.waitForLoadState('networkidle');
-  const last = `/${sources[sources.length - 1]}`;
-  expect(photos.slice(0, 2)).toEqual(sources.slice(0, 2).map((src) => `/${src}`));
+  // A card 392 px wide at one device pixel per CSS pixel takes the 400 px copy.
+  expect(photos.slice(0, 2)).toEqual(shown.slice(0, 2).map(({ src }) => `${base(src)}.400w.jpg`));
+  const last = `${base(shown[shown.length - 1].src)}.400w.jpg`;
   expect(photos).not.toContain(last);
 
   await page
     .locator('page-paths ion-content')
     .evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
   await expect.poll(() => photos.includes(last)).toBe(true);
-  // Each photo is fetched once, whatever the scrolling.
-  expect(new Set(photos).size).toBe(photos.length);
+  // Each photo is fetched once, in one size, whatever the scrolling.
+  expect(new Set(photos.map((path) => path.replace(/\.(400w\.jpg|600w\.jpg|JPG)$/, ''))).size).toBe(
+    photos.length,
+  );
 });
 
 test('the first screen loads under 200 KB of script (gzip) and no code of what it does not draw', async ({

@@ -10,9 +10,10 @@ describe('photo variants', () => {
     expect(photoVariant(image, width)).toBe(variant);
   });
 
-  it('lists the copies as width candidates, and nothing without copies or a photo', () => {
-    expect(photoSrcset('assets/photos/_DSC1725.JPG', [400, 800])).toBe(
-      'assets/photos/_DSC1725.400w.jpg 400w, assets/photos/_DSC1725.800w.jpg 800w',
+  it('lists the copies and the full-size file as width candidates; nothing without copies', () => {
+    expect(photoSrcset('assets/photos/_DSC1725.JPG', [400, 600], 800)).toBe(
+      'assets/photos/_DSC1725.400w.jpg 400w, assets/photos/_DSC1725.600w.jpg 600w, ' +
+        'assets/photos/_DSC1725.JPG 800w',
     );
     expect(photoSrcset('assets/photos/_DSC1725.JPG', [])).toBeUndefined();
     expect(photoSrcset('', [400])).toBeUndefined();

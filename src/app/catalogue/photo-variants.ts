@@ -1,20 +1,29 @@
 /**
- * Widths in pixels of the smaller copies that the content pipeline writes beside every photograph
- * ("_DSC1725.JPG" gets "_DSC1725.400w.jpg", ...). Empty while it writes none: a candidate whose
- * file is missing would show a broken image instead of the full-size one.
+ * Widths in pixels of the narrower copies that the content pipeline writes beside each photograph
+ * a card shows ("_DSC1725.JPG" gets "_DSC1725.400w.jpg", ...). Only the cards ask for them.
  */
-export const PHOTO_VARIANT_WIDTHS: readonly number[] = [];
+export const PHOTO_VARIANT_WIDTHS: readonly number[] = [400, 600];
 
-/** The location of one smaller copy of a photograph, from the full-size photo's location. */
+/** Width of the full-size photographs, the widest candidate. */
+export const PHOTO_FULL_WIDTH = 800;
+
+/** The location of one narrower copy of a photograph, from the full-size photo's location. */
 export function photoVariant(image: string, width: number): string {
   return image.replace(/\.[^./]*$/, '') + `.${width}w.jpg`;
 }
 
-/** The `srcset` of a photograph: its smaller copies; undefined when there are none. */
+/**
+ * The `srcset` of a photograph: its narrower copies and the full-size file; undefined without
+ * copies, when the plain `src` says it all.
+ */
 export function photoSrcset(
   image: string,
   widths: readonly number[] = PHOTO_VARIANT_WIDTHS,
+  fullWidth = PHOTO_FULL_WIDTH,
 ): string | undefined {
   if (image === '' || widths.length === 0) return undefined;
-  return widths.map((width) => `${photoVariant(image, width)} ${width}w`).join(', ');
+  return [
+    ...widths.map((width) => `${photoVariant(image, width)} ${width}w`),
+    `${image} ${fullWidth}w`,
+  ].join(', ');
 }

@@ -1,19 +1,38 @@
 import { describe, expect, it } from 'vitest';
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { PHOTO_VARIANT_WIDTHS, photoVariant } from '../../../src/app/catalogue/photo-variants';
+import sharp from 'sharp';
+import {
+  PHOTO_FULL_WIDTH,
+  PHOTO_VARIANT_WIDTHS,
+  photoVariant,
+} from '../../../src/app/catalogue/photo-variants';
+import { CARD_WIDTHS } from '../assets/photos';
 
-const PHOTOS = resolve(__dirname, '../../../public/assets/photos');
+const PUBLIC = resolve(__dirname, '../../../public');
 
-describe('photo variants the cards announce', () => {
-  it('exist beside every full-size photograph', () => {
-    const fullSize = readdirSync(PHOTOS).filter((name) => /^[^.]+\.JPG$/.test(name));
-    const missing = fullSize.flatMap((name) =>
-      PHOTO_VARIANT_WIDTHS.map((width) => photoVariant(name, width)).filter(
-        (variant) => !existsSync(join(PHOTOS, variant)),
-      ),
-    );
-    expect(fullSize.length).toBeGreaterThan(0);
+describe('the photo candidates the cards announce', () => {
+  it('are the widths the pipeline writes, beside every featured photo at its full width', async () => {
+    expect(PHOTO_VARIANT_WIDTHS).toEqual(CARD_WIDTHS);
+    const catalogue = JSON.parse(readFileSync(join(PUBLIC, 'assets/paths/paths.json'), 'utf8')) as {
+      paths: ({ featured?: string } | null)[];
+    };
+    const featured = [
+      ...new Set(catalogue.paths.flatMap((family) => (family?.featured ? [family.featured] : []))),
+    ];
+    expect(featured.length).toBeGreaterThan(0);
+    const missing: string[] = [];
+    const widths: number[] = [];
+    for (const name of featured) {
+      const image = `assets/photos/${name}.JPG`;
+      missing.push(
+        ...PHOTO_VARIANT_WIDTHS.map((width) => photoVariant(image, width)).filter(
+          (file) => !existsSync(join(PUBLIC, file)),
+        ),
+      );
+      widths.push((await sharp(join(PUBLIC, image)).metadata()).width ?? 0);
+    }
     expect(missing).toEqual([]);
+    expect(new Set(widths)).toEqual(new Set([PHOTO_FULL_WIDTH]));
   });
 });
