@@ -22,16 +22,17 @@ export class TabChooser<T extends TabOption> {
 
   async openPopover(event: Event): Promise<void> {
     this.openedMenu.set(true);
-    const popovers = await this.overlays.popovers();
-    const popover = await popovers.create({
-      component: OptionPopover,
-      componentProps: { options: this.tabs() },
-      event,
-      side: 'bottom',
-      alignment: 'end',
-      arrow: false,
-      cssClass: 'option-popover',
-    });
+    const popover = await this.overlays.createPopover(
+      Promise.resolve({
+        component: OptionPopover,
+        componentProps: { options: this.tabs() },
+        event,
+        side: 'bottom' as const,
+        alignment: 'end' as const,
+        arrow: false,
+        cssClass: 'option-popover',
+      }),
+    );
     void popover.onWillDismiss().then(() => this.openedMenu.set(false));
     void popover.onDidDismiss<T>().then(({ data }) => {
       // Only the page's own records count; a tap outside hands back nothing.

@@ -2,6 +2,7 @@ import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { modalController, popoverController } from '@ionic/core/components';
 import { ImageViewer } from '../platform/image-viewer';
+import { Overlays } from '../widgets/overlays';
 import { Navigation } from './navigation';
 
 /** The history entry state that marks how many steps above the app's first entry it stands. */
@@ -39,6 +40,7 @@ export class SystemBack {
   private readonly navigation = inject(Navigation);
   private readonly menu = inject(MenuController);
   private readonly imageViewer = inject(ImageViewer);
+  private readonly overlayMaker = inject(Overlays);
 
   private started = false;
   /** Our history entries above the first one. */
@@ -53,6 +55,8 @@ export class SystemBack {
   private stackDepth = 0;
   /** Pushes asked for whose page is not yet counted in the stack. */
   private readonly pushes = new Set<Promise<void>>();
+  /** Overlays asked for whose element is not in the page yet: their code may still be loading. */
+  private readonly making = new Set<Promise<Element>>();
   /** Back actions under way: the entries are brought in line once each has ended. */
   private closing = 0;
 
@@ -82,6 +86,15 @@ export class SystemBack {
     this.imageViewer.shown.subscribe((shown) => {
       this.viewerOpen = shown;
       this.reconcile();
+    });
+    this.overlayMaker.making.subscribe((made) => {
+      this.making.add(made);
+      this.reconcile();
+      void made
+        .catch(() => undefined)
+        .then(() => {
+          if (this.making.delete(made)) this.reconcile();
+        });
     });
     this.navigation.pushStarted.subscribe((done) => {
       this.pushes.add(done);
@@ -114,6 +127,9 @@ export class SystemBack {
     let settle = () => undefined as void;
     const presenting = new Promise<void>((resolve) => (settle = resolve));
     this.opening.set(overlay, { presenting, settle });
+    // The element of the oldest overlay asked for has arrived; it now counts as opening.
+    const [first] = this.making;
+    if (first) this.making.delete(first);
   }
 
   private settleOpening(overlay: Element): void {
@@ -149,6 +165,7 @@ export class SystemBack {
     const wanted =
       this.stackDepth +
       this.pushes.size +
+      this.making.size +
       this.overlays +
       this.opening.size +
       (this.menuOpen ? 1 : 0) +
@@ -198,6 +215,8 @@ export class SystemBack {
   /** Closes what is on top, waiting for what a tap has asked for to arrive first. */
   private async closeTop(): Promise<void> {
     if (this.imageViewer.hide()) return;
+    // An overlay still on its way is in the page once it is made.
+    await Promise.allSettled([...this.making]);
     const made = [...this.opening].at(-1);
     if (made) {
       const [overlay, { presenting }] = made;

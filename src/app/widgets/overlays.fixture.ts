@@ -1,13 +1,23 @@
 import type { Provider } from '@angular/core';
+import { EMPTY } from 'rxjs';
 import { Overlays } from './overlays';
 
+interface FakeController {
+  create(options: unknown): Promise<unknown>;
+}
+
 /** Stands in for the overlays service with fake controllers. */
-export function provideOverlays(controllers: { modals?: unknown; popovers?: unknown }): Provider {
+export function provideOverlays(controllers: {
+  modals?: FakeController;
+  popovers?: FakeController;
+}): Provider {
   return {
     provide: Overlays,
     useValue: {
-      modals: async () => controllers.modals,
-      popovers: async () => controllers.popovers,
+      making: EMPTY,
+      createModal: async (options: Promise<unknown>) => controllers.modals?.create(await options),
+      createPopover: async (options: Promise<unknown>) =>
+        controllers.popovers?.create(await options),
     },
   };
 }

@@ -1,6 +1,10 @@
 import { EnvironmentInjector, Injectable, createEnvironmentInjector, inject } from '@angular/core';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import type { PopoverController } from '@ionic/angular/popover-controller';
+import { type Observable, Subject } from 'rxjs';
+
+type ModalOptions = Parameters<ModalController['create']>[0];
+type PopoverOptions = Parameters<PopoverController['create']>[0];
 
 interface Controllers {
   readonly modals: ModalController;
@@ -8,21 +12,38 @@ interface Controllers {
 }
 
 /**
- * Ionic's modal and popover controllers, loaded on the first opening: they carry the whole modal
- * and popover elements, which no screen draws before a tap. A page shown in one of them injects
- * the controller as usual, from the injector that made it.
+ * Makes modals and popovers with Ionic's controllers, which are loaded on the first opening: they
+ * carry the whole modal and popover elements, which no screen draws before a tap. A page shown in
+ * one of them injects the controller as usual, from the injector that made it.
  */
 @Injectable({ providedIn: 'root' })
 export class Overlays {
   private readonly injector = inject(EnvironmentInjector);
   private controllers?: Promise<Controllers>;
+  private readonly starts = new Subject<Promise<Element>>();
 
-  async modals(): Promise<ModalController> {
-    return (await this.load()).modals;
+  /**
+   * Each making of an overlay, from the tap until its element is in the page: the code it needs
+   * may still be loading, and a "back" meanwhile must find it.
+   */
+  readonly making: Observable<Promise<Element>> = this.starts.asObservable();
+
+  /** The options may still be loading (with the component they name). */
+  createModal(options: Promise<ModalOptions>): Promise<HTMLIonModalElement> {
+    return this.made(
+      Promise.all([this.load(), options]).then(([{ modals }, opts]) => modals.create(opts)),
+    );
   }
 
-  async popovers(): Promise<PopoverController> {
-    return (await this.load()).popovers;
+  createPopover(options: Promise<PopoverOptions>): Promise<HTMLIonPopoverElement> {
+    return this.made(
+      Promise.all([this.load(), options]).then(([{ popovers }, opts]) => popovers.create(opts)),
+    );
+  }
+
+  private made<T extends Element>(work: Promise<T>): Promise<T> {
+    this.starts.next(work);
+    return work;
   }
 
   private load(): Promise<Controllers> {

@@ -142,11 +142,9 @@ export class PathPage implements OnInit {
   }
 
   async openModal(poi: Poi): Promise<void> {
-    const modals = await this.overlays.modals();
-    const modal = await modals.create({
-      component: PoiPage,
-      componentProps: poi,
-    });
+    const modal = await this.overlays.createModal(
+      Promise.resolve({ component: PoiPage, componentProps: poi }),
+    );
     await modal.present();
   }
 

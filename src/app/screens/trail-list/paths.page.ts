@@ -121,11 +121,12 @@ export class PathsPage {
 
   async openLanguagePopover(event: Event): Promise<void> {
     // The popover and the dialog are drawn only on a tap, so their code loads then.
-    const [{ LanguagePopover }, popovers] = await Promise.all([
-      import('./language-popover'),
-      this.overlays.popovers(),
-    ]);
-    const popover = await popovers.create({ component: LanguagePopover, event });
+    const popover = await this.overlays.createPopover(
+      import('./language-popover').then(({ LanguagePopover }) => ({
+        component: LanguagePopover,
+        event,
+      })),
+    );
     void popover.onWillDismiss<string>().then(({ data }) => {
       if (typeof data === 'string' && data !== '') this.chooseLanguage(data);
     });
@@ -140,18 +141,17 @@ export class PathsPage {
       this.activated_filters = setup.activated;
       this.filters = structuredClone(setup.defaultValues);
     }
-    const [{ FilterModal }, modals] = await Promise.all([
-      import('../filter/filter.modal'),
-      this.overlays.modals(),
-    ]);
-    const modal = await modals.create({
-      component: FilterModal,
-      componentProps: {
-        filters: this.filters,
-        filter_limits: this.filter_limits,
-        activated_filters: this.activated_filters,
-      },
-    });
+    const componentProps = {
+      filters: this.filters,
+      filter_limits: this.filter_limits,
+      activated_filters: this.activated_filters,
+    };
+    const modal = await this.overlays.createModal(
+      import('../filter/filter.modal').then(({ FilterModal }) => ({
+        component: FilterModal,
+        componentProps,
+      })),
+    );
     await modal.present();
     const { data } = await modal.onDidDismiss<FilterValues>();
     if (data) {
