@@ -2,6 +2,7 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
+  effect,
   input,
   output,
 } from '@angular/core';
@@ -10,12 +11,21 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
 import { TranslatePipe } from '../localisation/translate.pipe';
 
-// Ionic's own back button pops the `ion-nav` it stands in. Its Angular wrapper adds only the
-// router-outlet case, at the cost of Angular's whole router in the first script.
-defineBackButton();
+let backButton: Promise<void> | undefined;
+
+/**
+ * Ionic's own back button pops the `ion-nav` it stands in; its Angular wrapper adds only the
+ * router-outlet case, at the cost of Angular's whole router in the first script. The first screen
+ * is a root and shows none, so the element is defined when a pushed page first asks for it.
+ */
+function defineBackButton(): Promise<void> {
+  backButton ??= import('@ionic/core/components/ion-back-button.js').then((element) =>
+    element.defineCustomElement(),
+  );
+  return backButton;
+}
 
 /** What the bar offers at its start: the side menu, a pop of the stack, or closing its host. */
 export type ToolbarStart = 'menu' | 'back' | 'close';
@@ -40,4 +50,10 @@ export class PageToolbar {
   readonly closeIcon = input<'close' | 'arrow-back'>('close');
   /** Tapped the close control; the host decides what closing means. */
   readonly closed = output();
+
+  constructor() {
+    effect(() => {
+      if (this.start() === 'back') void defineBackButton();
+    });
+  }
 }
