@@ -20,7 +20,7 @@ const FOLDERS = {
 };
 const SCREEN_BASE = ['widgets', 'catalogue', 'localisation', 'platform'];
 const MAY_IMPORT = {
-  // The worker runs in its own thread: it shares only the message types and the name rule.
+  // The worker runs in its own thread: it shares only the message types, the name rule and the fingerprint.
   'tile-worker': ['tile-worker'],
   'tile-database': ['tile-database', 'platform'],
   platform: ['platform'],
@@ -49,7 +49,7 @@ const importPolicies = [
   },
   {
     from: { element: { type: 'tile-worker' } },
-    allow: file('src/app/platform/tile-database/{protocol,database-name}.ts'),
+    allow: file('src/app/platform/tile-database/{protocol,database-name,fingerprint}.ts'),
   },
   // Of the shell, screens see only the navigation service.
   {

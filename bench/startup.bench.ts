@@ -63,7 +63,7 @@ interface StartFigures {
   scripts: number;
   /** From the copy's first log line to its success line. */
   copyMs: number;
-  /** Requests for the tile database, the service worker's included. */
+  /** Downloads of the tile database, the service worker's included. */
   tileDownloads: number;
 }
 
@@ -152,8 +152,17 @@ async function appLife(url: string): Promise<{
       args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
     });
     let downloads = 0;
-    context.on('request', (request) => {
-      if (new URL(request.url()).pathname === '/sarnova.mbtiles') downloads++;
+    // Network answers with a body only: a request the service worker passes on is also reported
+    // as the page's answer from the worker, and a 304 or a HEAD downloads nothing.
+    context.on('response', (response) => {
+      if (
+        new URL(response.url()).pathname === '/sarnova.mbtiles' &&
+        !response.fromServiceWorker() &&
+        response.status() === 200 &&
+        response.request().method() === 'GET'
+      ) {
+        downloads++;
+      }
     });
     await context.addInitScript(instrument);
     const page = context.pages()[0] ?? (await context.newPage());

@@ -28,7 +28,7 @@ const CHILDREN = [
 
 async function openFamily(page: Page, slug: string): Promise<void> {
   await page.goto('./');
-  // The launch overlay stays until the start-up copy of the tile database is done.
+  // The launch overlay goes once the cards are drawn; the tile database copy runs on behind them.
   await expect(page.locator('#sarnova-launch')).toHaveCount(0, { timeout: 30_000 });
   await page.locator(`page-paths ion-card[data-slug="${slug}"]`).click();
   await expect(page.locator('page-family')).toBeVisible();

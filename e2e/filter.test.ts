@@ -39,7 +39,7 @@ async function shownFamilies(page: Page): Promise<(string | null)[]> {
 async function openList(page: Page): Promise<void> {
   await page.goto('./');
   await expect(page.locator('page-paths ion-card.family-card')).toHaveCount(7);
-  // The launch overlay stays until the start-up copy of the tile database is done.
+  // The launch overlay goes once the cards are drawn; the tile database copy runs on behind them.
   await expect(page.locator('#sarnova-launch')).toHaveCount(0, { timeout: 30_000 });
 }
 

@@ -6,6 +6,14 @@ test('once installed, the app starts and copies its tile database with no networ
   page,
   context,
 }) => {
+  // The service worker does not keep the tile database: the copy's download is its only one.
+  const downloads: string[] = [];
+  context.on('response', (response) => {
+    // A request the worker passes on shows twice: as its own fetch and as the page's answer.
+    if (response.url().endsWith('/sarnova.mbtiles') && !response.fromServiceWorker()) {
+      downloads.push(`${response.request().method()} ${response.status()}`);
+    }
+  });
   await page.goto('./');
   await expect(page.locator('ion-nav > page-paths')).toBeVisible();
   // The worker answers from its cache only once every shipped file of its manifest is in.
@@ -27,6 +35,11 @@ test('once installed, the app starts and copies its tile database with no networ
     )
     .toBe(true);
 
+  await expect
+    .poll(() => page.evaluate(() => window.__sarnovaLog ?? []))
+    .toContainEqual(expect.stringMatching(/^\[App\(\)\] Successfully copied database/));
+  expect(downloads).toEqual(['GET 200']);
+
   await context.setOffline(true);
   await page.reload();
   await expect(page.locator('ion-nav > page-paths')).toBeVisible();
@@ -34,7 +47,15 @@ test('once installed, the app starts and copies its tile database with no networ
   await expect
     .poll(() => page.evaluate(() => window.__sarnovaLog ?? []))
     .toContainEqual(expect.stringMatching(/^\[App\(\)\] Successfully copied database/));
+  expect(await page.evaluate(() => window.__sarnovaLog ?? [])).toContainEqual(
+    '[DatabaseCopy] Shipped tile database out of reach, keeping the stored copy',
+  );
   await page.locator('ion-menu-button').first().click();
   await page.locator('ion-menu .entry').nth(2).click();
   await expect(page.locator('ion-nav > page-place')).toBeVisible();
+  await page.locator('page-place ion-menu-button').click();
+  await page.locator('ion-menu .entry').nth(1).click();
+  await expect(
+    page.locator('page-map img.leaflet-tile[src^="data:image/png;base64,"]').first(),
+  ).toBeVisible({ timeout: 15_000 });
 });

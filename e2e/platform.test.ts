@@ -4,6 +4,7 @@ import { islandTiles, mbtilesBytes } from '../bench/harness/mbtiles-file';
 const SUCCESS = '[App()] Successfully copied database';
 const FAILURE = '[App()] Error copying database';
 const FALLBACK = '[SqliteDatabase] OPFS unavailable, using an in-memory database';
+const PERSIST = /^\[DatabaseCopy\] Persistent storage (granted|refused)$/;
 
 const logLines = (page: Page) => page.evaluate(() => [...(window.__sarnovaLog ?? [])]);
 const copies = (page: Page) => page.evaluate(() => window.__sarnovaDb?.copies);
@@ -19,14 +20,13 @@ async function startUp(page: Page, url = './'): Promise<string[]> {
   return logLines(page);
 }
 
-/** Records whether the launch progress bar was ever shown during this page load. */
+/** Records whether the copy's progress bar was ever shown during this page load. */
 async function watchProgress(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const w = window as Window & { __progressShown?: boolean };
     w.__progressShown = false;
     new MutationObserver(() => {
-      const bar = document.getElementById('sarnova-launch-progress');
-      if (bar && !bar.hidden) w.__progressShown = true;
+      if (document.querySelector('copy-progress-bar .bar')) w.__progressShown = true;
     }).observe(document, { subtree: true, attributes: true, childList: true });
   });
 }
@@ -36,11 +36,21 @@ test('the tile database lands in OPFS on the first start and is kept on the next
 }) => {
   await startUp(page);
   expect(await copies(page)).toEqual({ imported: 1, unchanged: 0, 'in-memory': 0 });
+  await expect
+    .poll(async () => (await logLines(page)).filter((l) => PERSIST.test(l)))
+    .toHaveLength(1);
 
   await watchProgress(page);
+  // The kept copy is confirmed without the engine: neither the worker nor the wasm is loaded.
+  const engine: string[] = [];
+  page.on('request', (request) => {
+    if (/\/(worker-[^/]*\.js|sqlite3\.wasm)$/.test(request.url())) engine.push(request.url());
+  });
   const lines = await startUp(page);
   expect(await copies(page)).toEqual({ imported: 0, unchanged: 1, 'in-memory': 0 });
   expect(lines.filter((line) => line.startsWith(FAILURE))).toEqual([]);
+  expect(lines.filter((line) => PERSIST.test(line))).toEqual([]);
+  expect(engine).toEqual([]);
   expect(
     await page.evaluate(() => (window as Window & { __progressShown?: boolean }).__progressShown),
   ).toBe(false);

@@ -35,6 +35,7 @@ test.describe('shell', () => {
       .toEqual([
         '[App contructor()] Trying to copy mbtiles from sarnova.mbtiles',
         expect.stringMatching(/^\[App\(\)\] Successfully copied database/),
+        expect.stringMatching(/^\[DatabaseCopy\] Persistent storage (granted|refused)$/),
       ]);
     await expect(page).toHaveTitle('Sarnova Trails');
     expect(errors).toEqual([]);

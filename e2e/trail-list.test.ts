@@ -81,7 +81,7 @@ const cards = (page: Page) => page.locator('page-paths ion-card.family-card');
 async function openList(page: Page): Promise<void> {
   await page.goto('./');
   await expect(cards(page)).toHaveCount(7);
-  // The launch overlay stays until the start-up copy of the tile database is done.
+  // The launch overlay goes once the cards are drawn; the tile database copy runs on behind them.
   await expect(page.locator('#sarnova-launch')).toHaveCount(0, { timeout: 30_000 });
   await expect(page.locator('page-paths .language-code')).toHaveText('EN');
 }

@@ -33,6 +33,7 @@ import { SqliteDatabase } from '../platform/tile-database';
 import { VibrationService } from '../platform/vibration';
 import { Navigation } from '../shell/navigation';
 import { FollowLinks } from '../widgets/follow-links';
+import { CopyProgressBar } from '../widgets/copy-progress-bar';
 import {
   createMap,
   followContainerSize,
@@ -55,6 +56,7 @@ export const NEXT_TRAIL_DELAY_MS = 800;
   selector: 'sw-map',
   // Popups hold rich text; their links follow the same rule as every other page's.
   hostDirectives: [FollowLinks],
+  imports: [CopyProgressBar],
   templateUrl: './map-view.html',
   styleUrls: ['./leaflet-vendor.scss', './map.scss'],
   // The map's DOM is built by Leaflet, outside Angular's templates, so its styles must be global.

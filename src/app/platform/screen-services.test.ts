@@ -9,26 +9,17 @@ import { StatusBar } from './status-bar';
 
 describe('SplashScreen', () => {
   beforeEach(() => {
-    document.body.innerHTML =
-      '<div id="sarnova-launch"><progress id="sarnova-launch-progress" hidden max="1"></progress></div>';
+    document.body.innerHTML = '<div id="sarnova-launch"></div>';
   });
 
-  it('shows progress, clamped to the bar', () => {
+  it.each([
+    { case: 'hidden at the end of the sequence', steps: ['hide', 'hide'] as const },
+    { case: 'revealed by the first screen, then hidden', steps: ['reveal', 'hide'] as const },
+  ])('removes the overlay once when $case; later calls change nothing', ({ steps }) => {
     const splash = TestBed.inject(SplashScreen);
-    const bar = document.getElementById('sarnova-launch-progress') as HTMLProgressElement;
-    splash.showProgress(0.25);
-    expect(bar.hidden).toBe(false);
-    expect(bar.value).toBe(0.25);
-    splash.showProgress(7);
-    expect(bar.value).toBe(1);
-  });
-
-  it('removes the overlay once; later calls change nothing', () => {
-    const splash = TestBed.inject(SplashScreen);
-    splash.hide();
+    splash[steps[0]]();
     expect(document.getElementById('sarnova-launch')).toBeNull();
-    expect(() => splash.hide()).not.toThrow();
-    expect(() => splash.showProgress(0.5)).not.toThrow();
+    expect(() => splash[steps[1]]()).not.toThrow();
   });
 
   it('lifts the overlay at once in the development preview, where no copy runs', () => {

@@ -1,13 +1,16 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { PlatformReady } from './platform-ready';
 
-/** The launch overlay that covers the app until the start-up sequence is through. */
+/**
+ * The launch overlay. It goes as soon as the first screen is drawn (`reveal`); `hide` is the end
+ * of the start-up sequence and lifts it at the latest then.
+ */
 @Injectable({ providedIn: 'root', useFactory: () => new WebSplashScreen() })
 export abstract class SplashScreen {
-  /** Removes the overlay; later calls do nothing. */
+  /** The first screen is drawn: the overlay goes, while the start-up sequence may run on. */
+  abstract reveal(): void;
+  /** Ends the launch display; the overlay goes if it is still up; later calls do nothing. */
   abstract hide(): void;
-  /** Shows the progress bar at this fraction (0 to 1) of a long first-start step. */
-  abstract showProgress(fraction: number): void;
 }
 
 export class WebSplashScreen extends SplashScreen {
@@ -19,14 +22,11 @@ export class WebSplashScreen extends SplashScreen {
     if (!inject(PlatformReady).isDevice()) this.hide();
   }
 
-  override hide(): void {
+  override reveal(): void {
     this.document.getElementById('sarnova-launch')?.remove();
   }
 
-  override showProgress(fraction: number): void {
-    const bar = this.document.getElementById('sarnova-launch-progress');
-    if (!(bar instanceof HTMLProgressElement)) return;
-    bar.hidden = false;
-    bar.value = Number.isFinite(fraction) ? Math.min(1, Math.max(0, fraction)) : 0;
+  override hide(): void {
+    this.reveal();
   }
 }

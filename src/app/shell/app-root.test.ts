@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { type Observable, Subject, of } from 'rxjs';
 import { Translator } from '../localisation/translator';
-import { DatabaseCopy } from '../platform/tile-database';
+import { CopyProgress, DatabaseCopy } from '../platform/tile-database';
 import { DebugLog, WebDebugLog } from '../platform/debug-log';
 import { KeyValueStore } from '../platform/key-value-store';
 import { PlatformReady } from '../platform/platform-ready';
@@ -53,11 +53,19 @@ class MemoryStore extends KeyValueStore {
   }
 }
 
-/** A copy service that answers each call in turn from a script; true succeeds, false fails. */
+/**
+ * A copy service that answers each call in turn from a script; true succeeds, false fails.
+ * From the first call on it also notes when opening the database would go ahead.
+ */
 function scriptedCopy(copies: boolean[], removal = true) {
   const calls: string[] = [];
   const copy: DatabaseCopy = {
     copy: async (name, location) => {
+      if (!calls.length) {
+        void TestBed.inject(CopyProgress)
+          .settled()
+          .then(() => calls.push('open may go ahead'));
+      }
       calls.push(`copy ${name} ${location}`);
       if (copies.shift()) return 'copied';
       throw new Error('refused');
@@ -84,7 +92,7 @@ async function start(options: Options = {}) {
   const translator = new FakeTranslator(options.device);
   const store = new MemoryStore({ ...options.stored });
   const { copy, calls } = scriptedCopy(options.copies ?? [true], options.removal);
-  const splash = { hide: vi.fn(), showProgress: vi.fn() };
+  const splash = { hide: vi.fn(), reveal: vi.fn() };
   const statusBar = { styleDefault: vi.fn() };
   const navigation = {
     attach: vi.fn(),
@@ -190,33 +198,52 @@ describe('initDB', () => {
   const ERROR_COPY = '[App()] Error copying database refused';
 
   it.each<[string, Options, string[], string[]]>([
-    ['a first copy succeeds', { copies: [true] }, [TRY, OK], ['copy sarnova.mbtiles 0']],
+    [
+      'a first copy succeeds',
+      { copies: [true] },
+      [TRY, OK],
+      ['copy sarnova.mbtiles 0', 'open may go ahead'],
+    ],
     [
       'a refused copy is removed and copied again',
       { copies: [false, true] },
       [TRY, ERROR_COPY, OK],
-      ['copy sarnova.mbtiles 0', 'remove sarnova.mbtiles 0', 'copy sarnova.mbtiles 0'],
+      [
+        'copy sarnova.mbtiles 0',
+        'remove sarnova.mbtiles 0',
+        'copy sarnova.mbtiles 0',
+        'open may go ahead',
+      ],
     ],
     [
       'the second copy fails too',
       { copies: [false, false] },
       [TRY, ERROR_COPY, ERROR_COPY],
-      ['copy sarnova.mbtiles 0', 'remove sarnova.mbtiles 0', 'copy sarnova.mbtiles 0'],
+      [
+        'copy sarnova.mbtiles 0',
+        'remove sarnova.mbtiles 0',
+        'copy sarnova.mbtiles 0',
+        'open may go ahead',
+      ],
     ],
     [
       'the removal fails',
       { copies: [false], removal: false },
       [TRY, ERROR_COPY, '[App()] Error copying database not removed'],
-      ['copy sarnova.mbtiles 0', 'remove sarnova.mbtiles 0'],
+      ['copy sarnova.mbtiles 0', 'remove sarnova.mbtiles 0', 'open may go ahead'],
     ],
-  ])('%s: logged, and the splash hidden exactly once', async (_label, options, lines, calls) => {
-    const started = await start({ stored: { language: 'en' }, ...options });
-    expect(started.log.lines).toEqual(lines);
-    expect(started.calls).toEqual(calls);
-    expect(started.splash.hide).toHaveBeenCalledTimes(1);
-    expect(started.root.mbtilePath).toBe('sarnova.mbtiles');
-    expect(started.statusBar.styleDefault).toHaveBeenCalledTimes(1);
-  });
+  ])(
+    '%s: logged, the database opened only after it, the splash hidden once',
+    async (_label, options, lines, calls) => {
+      const started = await start({ stored: { language: 'en' }, ...options });
+      expect(started.log.lines).toEqual(lines);
+      expect(started.calls).toEqual(calls);
+      expect(started.splash.hide).toHaveBeenCalledTimes(1);
+      expect(started.splash.reveal).not.toHaveBeenCalled();
+      expect(started.root.mbtilePath).toBe('sarnova.mbtiles');
+      expect(started.statusBar.styleDefault).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('off the device copies nothing, logs nothing and never hides the splash', async () => {
     const started = await start({ stored: { language: 'en' }, isDevice: false });

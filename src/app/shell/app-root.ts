@@ -16,7 +16,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { DEFAULT_LANGUAGE, LANGUAGE_KEY, OFFERED_LANGUAGES } from '../localisation/languages';
 import { Translator } from '../localisation/translator';
-import { DatabaseCopy } from '../platform/tile-database';
+import { CopyProgress, DatabaseCopy } from '../platform/tile-database';
 import { DebugLog } from '../platform/debug-log';
 import { KeyValueStore } from '../platform/key-value-store';
 import { PlatformReady } from '../platform/platform-ready';
@@ -49,6 +49,7 @@ export class AppRoot {
   private readonly translator = inject(Translator);
   private readonly store = inject(KeyValueStore);
   private readonly databaseCopy = inject(DatabaseCopy);
+  private readonly copyProgress = inject(CopyProgress);
   private readonly debugLog = inject(DebugLog);
   private readonly navigation = inject(Navigation);
   private readonly menu = inject(MenuController);
@@ -106,9 +107,13 @@ export class AppRoot {
     this.translator.lookup('MENU').subscribe((group) => this.pages.set(menuEntries(group)));
   }
 
-  /** Copies the shipped tile database, replacing an older copy once; hides the splash exactly once. */
+  /**
+   * Copies the shipped tile database, replacing an older copy once; hides the splash exactly once.
+   * It runs behind the first screen, which lifts the launch overlay as soon as it is drawn.
+   */
   async initDB(): Promise<void> {
     if (!this.platform.isDevice()) return;
+    this.copyProgress.begin();
     this.mbtilePath = MBTILES_FILE;
     const name = this.mbtilePath;
     this.debugLog.log('[App contructor()] Trying to copy mbtiles from ' + name);
@@ -121,6 +126,7 @@ export class AppRoot {
     } catch (removalError) {
       this.debugLog.log('[App()] Error copying database', removalError);
     }
+    this.copyProgress.end();
     this.splashScreen.hide();
   }
 

@@ -1,7 +1,12 @@
 import { Injectable, inject } from '@angular/core';
-import { SplashScreen } from '../splash-screen';
+import { DebugLog } from '../debug-log';
 import { TileWorkerConnection } from './connection';
+import { CopyProgress } from './copy-progress';
 import { refuseBadName } from './database-name';
+import { checkKeptCopy } from './kept-copy';
+
+const OFFLINE_LINE = '[DatabaseCopy] Shipped tile database out of reach, keeping the stored copy';
+const PERSIST_LINE = '[DatabaseCopy] Persistent storage';
 
 @Injectable({ providedIn: 'root', useFactory: () => new WebDatabaseCopy() })
 export abstract class DatabaseCopy {
@@ -17,16 +22,28 @@ export abstract class DatabaseCopy {
 /** The web has one database location, the worker's OPFS pool, so the location code selects nothing. */
 export class WebDatabaseCopy extends DatabaseCopy {
   private readonly connection = inject(TileWorkerConnection);
-  private readonly splash = inject(SplashScreen);
+  private readonly progress = inject(CopyProgress);
+  private readonly log = inject(DebugLog);
 
   override async copy(name: string, _location: number): Promise<string> {
     refuseBadName(name);
+    const url = this.connection.shippedUrl(name);
+    // A repeat start settles on the stored fingerprint, so the worker and wasm wait for a map.
+    const kept = await checkKeptCopy(name, url);
+    if (kept !== 'unknown') {
+      if (kept === 'offline') this.log.log(OFFLINE_LINE);
+      this.connection.stats.copies.unchanged++;
+      return kept === 'same'
+        ? `${name} is already in the database location`
+        : `${name} kept as stored; the shipped file could not be reached`;
+    }
     const worker = await this.connection.worker();
-    const { outcome, answer } = await worker.request<'copy'>(
-      { type: 'copy', name, url: this.connection.shippedUrl(name) },
-      (fraction) => this.splash.showProgress(fraction),
+    this.progress.importing(0);
+    const { outcome, answer } = await worker.request<'copy'>({ type: 'copy', name, url }, (f) =>
+      this.progress.importing(f),
     );
     this.connection.stats.copies[outcome]++;
+    if (outcome === 'imported') void this.askToKeepStorage();
     return answer;
   }
 
@@ -34,5 +51,18 @@ export class WebDatabaseCopy extends DatabaseCopy {
     refuseBadName(name);
     const worker = await this.connection.worker();
     return worker.request<'remove'>({ type: 'remove', name });
+  }
+
+  /** The browser may evict an origin's storage under pressure unless it is asked to keep it. */
+  private async askToKeepStorage(): Promise<void> {
+    let answer: string;
+    try {
+      const storage = navigator.storage as StorageManager | undefined;
+      if (typeof storage?.persist !== 'function') answer = 'unavailable';
+      else answer = (await storage.persist()) ? 'granted' : 'refused';
+    } catch (error) {
+      answer = `refused (${error instanceof Error ? error.message : String(error)})`;
+    }
+    this.log.log(PERSIST_LINE, answer);
   }
 }

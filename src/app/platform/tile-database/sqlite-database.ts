@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { TileWorkerConnection } from './connection';
 import { refuseBadName } from './database-name';
 import type { SqlParam, SqlRow } from './protocol';
-import { SplashScreen } from '../splash-screen';
+import { CopyProgress } from './copy-progress';
 
 export interface SqliteOpenOptions {
   /** Non-zero: import the shipped file when the database is not present yet. */
@@ -23,20 +23,19 @@ export abstract class SqliteDatabase {
 
 export class WebSqliteDatabase extends SqliteDatabase {
   private readonly connection = inject(TileWorkerConnection);
-  private readonly splash = inject(SplashScreen);
+  private readonly copy = inject(CopyProgress);
 
   override async open(name: string, options: SqliteOpenOptions): Promise<SqliteHandle> {
     refuseBadName(name);
+    // Opened in the middle of the start-up copy, the database could be the one being replaced.
+    await this.copy.settled();
     const worker = await this.connection.worker();
-    const { db, mode } = await worker.request<'open'>(
-      {
-        type: 'open',
-        name,
-        url: this.connection.shippedUrl(name),
-        createFromLocation: Boolean(options.createFromLocation),
-      },
-      (fraction) => this.splash.showProgress(fraction),
-    );
+    const { db, mode } = await worker.request<'open'>({
+      type: 'open',
+      name,
+      url: this.connection.shippedUrl(name),
+      createFromLocation: Boolean(options.createFromLocation),
+    });
     this.connection.stats.mode = mode;
     this.connection.stats.opens++;
     return {

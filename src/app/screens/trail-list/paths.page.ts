@@ -3,6 +3,7 @@ import {
   Component,
   type Signal,
   type WritableSignal,
+  afterRenderEffect,
   computed,
   effect,
   inject,
@@ -23,7 +24,9 @@ import { Translator } from '../../localisation/translator';
 import { TranslatePipe } from '../../localisation/translate.pipe';
 import { DebugLog } from '../../platform/debug-log';
 import { KeyValueStore } from '../../platform/key-value-store';
+import { SplashScreen } from '../../platform/splash-screen';
 import { Navigation } from '../../shell/navigation';
+import { CopyProgressBar } from '../../widgets/copy-progress-bar';
 import { CustomFooter } from '../../widgets/custom-footer';
 import { DurationFormat } from '../../widgets/duration-format.pipe';
 import { Overlays } from '../../widgets/overlays';
@@ -67,6 +70,7 @@ export interface FamilyCard {
     CustomFooter,
     PageToolbar,
     PageHeading,
+    CopyProgressBar,
   ],
   providers: [DurationFormat],
   templateUrl: './paths.page.html',
@@ -81,6 +85,7 @@ export class PathsPage {
   private readonly store = inject(KeyValueStore);
   private readonly log = inject(DebugLog);
   private readonly durationFormat = inject(DurationFormat);
+  private readonly splash = inject(SplashScreen);
 
   /** The filter last submitted; none at first. */
   private readonly applied = signal<FilterValues | undefined>(undefined);
@@ -113,6 +118,11 @@ export class PathsPage {
       .pipe(takeUntilDestroyed())
       .subscribe((code) => this.selectedLanguage.set(code));
     effect(() => this.followCatalogue(this.catalogueFilters().defaultValues));
+    // The launch overlay goes as soon as the cards are drawn: the tile database copy runs on
+    // behind the list, and the end of the start-up sequence lifts it at the latest.
+    afterRenderEffect(() => {
+      if (this.cards().length > 0) this.splash.reveal();
+    });
   }
 
   openPath(family: PathFamily): Promise<void> {

@@ -1,8 +1,8 @@
 import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { OpenRequest, OpenResult, QueryRequest, SqlRow, StorageMode } from '../protocol';
 import { base64Sql } from './base64';
-import { fetchShipped, poolPath, startEngine } from './engine';
-import { importShipped } from './pool';
+import { fetchShipped, isHeldInMemory, poolPath, startEngine } from './engine';
+import { importIfRoom } from './pool';
 
 /** Prepared statements kept per connection; the tile layer uses one, so this only bounds odd callers. */
 const STATEMENT_CACHE = 16;
@@ -25,25 +25,25 @@ export async function open({
 }: OpenRequest): Promise<OpenResult> {
   const path = poolPath(name);
   const { sqlite3, pool } = await startEngine();
-  const mode: StorageMode = pool ? 'opfs' : 'memory';
   const existing = connectionByName.get(name);
-  if (existing !== undefined) return { db: existing, mode };
+  if (existing !== undefined) return { db: existing, mode: modeOf(name, Boolean(pool)) };
 
-  let db: Database;
-  if (pool) {
-    if (!pool.getFileNames().includes(path)) {
-      if (!createFromLocation) throw new Error(`${name} is not in the database location`);
-      await importShipped(pool, path, name, await fetchShipped(url, name), id);
+  let db: Database | undefined;
+  if (pool && !isHeldInMemory(name)) {
+    const present = pool.getFileNames().includes(path);
+    if (!present && !createFromLocation) throw new Error(`${name} is not in the database location`);
+    const imported =
+      present || (await importIfRoom(pool, path, name, await fetchShipped(url, name), id));
+    if (imported !== undefined) {
+      // Tiles are only read; a read-only connection never writes a journal into the pool.
+      const PoolDb = pool.OpfsSAHPoolDb as unknown as new (file: string, flags: string) => Database;
+      db = new PoolDb(path, 'r');
+      // The pool VFS pays dearly for each lock and unlock, i.e. for every statement; holding the
+      // read lock for the life of the connection cuts a tile query from ~3 ms to ~0.3 ms.
+      db.exec('PRAGMA locking_mode=EXCLUSIVE');
     }
-    // Tiles are only read; a read-only connection never writes a journal into the pool.
-    const PoolDb = pool.OpfsSAHPoolDb as unknown as new (file: string, flags: string) => Database;
-    db = new PoolDb(path, 'r');
-    // The pool VFS pays dearly for each lock and unlock, i.e. for every statement; holding the
-    // read lock for the life of the connection cuts a tile query from ~3 ms to ~0.3 ms.
-    db.exec('PRAGMA locking_mode=EXCLUSIVE');
-  } else {
-    db = await openInMemory(sqlite3, await fetchShipped(url, name));
   }
+  db ??= await openInMemory(sqlite3, await fetchShipped(url, name));
   try {
     // Opening is lazy; reading the schema here turns a damaged or foreign file into an open failure.
     db.selectValue('SELECT count(*) FROM sqlite_master');
@@ -60,7 +60,11 @@ export async function open({
   const handle = nextConnection++;
   connections.set(handle, { name, db, statements: new Map() });
   connectionByName.set(name, handle);
-  return { db: handle, mode };
+  return { db: handle, mode: modeOf(name, Boolean(pool)) };
+}
+
+function modeOf(name: string, pooled: boolean): StorageMode {
+  return pooled && !isHeldInMemory(name) ? 'opfs' : 'memory';
 }
 
 export async function query({ db, sql, params }: QueryRequest): Promise<{ rows: SqlRow[] }> {

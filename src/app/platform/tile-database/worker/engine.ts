@@ -14,6 +14,11 @@ interface WorkerScope {
 export const scope = self as unknown as WorkerScope;
 
 const FALLBACK_LINE = '[SqliteDatabase] OPFS unavailable, using an in-memory database';
+const NO_ROOM_LINE =
+  '[SqliteDatabase] Not enough storage space for the tile database, using an in-memory database';
+
+/** Names whose import found the storage full: for the rest of the run they are read into memory. */
+const heldInMemory = new Set<string>();
 
 export interface Engine {
   sqlite3: Sqlite3Static;
@@ -59,4 +64,20 @@ export async function fetchShipped(
 
 export function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
+}
+
+/** True for a failure that comes from the storage being full. */
+export function outOfSpace(error: unknown): boolean {
+  if (error instanceof DOMException && error.name === 'QuotaExceededError') return true;
+  // The pool reports a short write by its counts; a full origin makes the write answer negative.
+  return /Expected to write \d+ ?bytes but wrote ?-?\d+/.test(messageOf(error));
+}
+
+export function isHeldInMemory(name: string): boolean {
+  return heldInMemory.has(name);
+}
+
+export function holdInMemory(name: string, cause: unknown): void {
+  heldInMemory.add(name);
+  scope.postMessage({ type: 'log', text: NO_ROOM_LINE, detail: messageOf(cause) });
 }

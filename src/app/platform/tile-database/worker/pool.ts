@@ -1,26 +1,27 @@
 import type { SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
 import type { CopyRequest, CopyResult, RemoveRequest } from '../protocol';
-import { fetchShipped, poolPath, scope, startEngine } from './engine';
 import {
+  fetchShipped,
+  holdInMemory,
+  isHeldInMemory,
+  outOfSpace,
+  poolPath,
+  scope,
+  startEngine,
+} from './engine';
+import {
+  FINGERPRINT_DIR,
   Fingerprint,
   StreamHash,
   isSameFile,
-  parseFingerprint,
+  readFingerprint,
   shippedHeaders,
-} from './fingerprint';
-
-/** Fingerprints live beside the pool, not in it: the pool treats every file in its directory as its own. */
-const FINGERPRINT_DIR = 'sarnova-fingerprints';
+} from '../fingerprint';
 
 export async function copy({ id, name, url }: CopyRequest): Promise<CopyResult> {
   const path = poolPath(name);
   const { pool } = await startEngine();
-  if (!pool) {
-    return {
-      outcome: 'in-memory',
-      answer: `${name} is read into memory from the shipped file when opened`,
-    };
-  }
+  if (!pool || isHeldInMemory(name)) return readInMemory(name);
   const present = pool.getFileNames().includes(path);
   const stored = present ? await readFingerprint(name) : null;
   // A conditional request lets the server confirm the kept file without sending it again.
@@ -40,7 +41,8 @@ export async function copy({ id, name, url }: CopyRequest): Promise<CopyResult> 
     }
     return { outcome: 'unchanged', answer: `${name} is already in the database location` };
   }
-  const bytes = await importShipped(pool, path, name, response, id);
+  const bytes = await importIfRoom(pool, path, name, response, id);
+  if (bytes === undefined) return readInMemory(name);
   return {
     outcome: 'imported',
     answer: `${name} copied to the database location (${bytes} bytes)`,
@@ -55,6 +57,34 @@ export async function remove({ name }: RemoveRequest): Promise<string> {
   const removed = pool.unlink(path);
   await deleteFingerprint(name);
   return removed ? `${name} removed` : `${name} was not in the database location`;
+}
+
+function readInMemory(name: string): CopyResult {
+  return {
+    outcome: 'in-memory',
+    answer: `${name} is read into memory from the shipped file when opened`,
+  };
+}
+
+/**
+ * Imports as importShipped does; when the storage is full it holds the name in memory for the
+ * run and answers undefined.
+ */
+export async function importIfRoom(
+  pool: SAHPoolUtil,
+  path: string,
+  name: string,
+  response: Response,
+  id: number,
+): Promise<number | undefined> {
+  try {
+    return await importShipped(pool, path, name, response, id);
+  } catch (error) {
+    // The pool cuts a failed import's slot back to its header, so nothing half-written stays.
+    if (!outOfSpace(error)) throw error;
+    holdInMemory(name, error);
+    return undefined;
+  }
 }
 
 /** Streams the download into the pool chunk by chunk: a large file never sits whole in memory. */
@@ -72,17 +102,23 @@ export async function importShipped(
   const reader = (response.body as ReadableStream<Uint8Array>).getReader();
   const hash = new StreamHash();
   let reported = 0;
-  const bytes = await pool.importDb(path, async () => {
-    const { value, done } = await reader.read();
-    if (done) return undefined;
-    hash.update(value);
-    const fraction = total > 0 ? Math.min(1, hash.bytes / total) : 0;
-    if (fraction - reported >= 0.01) {
-      reported = fraction;
-      scope.postMessage({ type: 'progress', id, fraction });
-    }
-    return value;
-  });
+  let bytes: number;
+  try {
+    bytes = await pool.importDb(path, async () => {
+      const { value, done } = await reader.read();
+      if (done) return undefined;
+      hash.update(value);
+      const fraction = total > 0 ? Math.min(1, hash.bytes / total) : 0;
+      if (fraction - reported >= 0.01) {
+        reported = fraction;
+        scope.postMessage({ type: 'progress', id, fraction });
+      }
+      return value;
+    });
+  } catch (error) {
+    await reader.cancel().catch(() => undefined);
+    throw error;
+  }
   await writeFingerprint(name, { ...headers, bytes: hash.bytes, hash: hash.digest() });
   return bytes;
 }
@@ -99,15 +135,6 @@ async function hashBody(response: Response): Promise<Pick<Fingerprint, 'bytes' |
 async function fingerprintDir(): Promise<FileSystemDirectoryHandle> {
   const root = await navigator.storage.getDirectory();
   return root.getDirectoryHandle(FINGERPRINT_DIR, { create: true });
-}
-
-async function readFingerprint(name: string): Promise<Fingerprint | null> {
-  try {
-    const file = await (await fingerprintDir()).getFileHandle(name);
-    return parseFingerprint(await (await file.getFile()).text());
-  } catch {
-    return null;
-  }
 }
 
 async function writeFingerprint(name: string, fingerprint: Fingerprint): Promise<void> {

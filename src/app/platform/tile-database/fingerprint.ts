@@ -11,6 +11,9 @@ export interface Fingerprint {
   hash: string;
 }
 
+/** Fingerprints live beside the pool, not in it: the pool treats every file in its directory as its own. */
+export const FINGERPRINT_DIR = 'sarnova-fingerprints';
+
 export type ShippedHeaders = Pick<Fingerprint, 'contentLength' | 'etag'>;
 
 export function shippedHeaders(headers: Headers): ShippedHeaders {
@@ -88,5 +91,17 @@ export class StreamHash {
   digest(): string {
     const hex = (h: number) => (h >>> 0).toString(16).padStart(8, '0');
     return hex(this.h1) + hex(this.h2);
+  }
+}
+
+/** The fingerprint kept for a database, or null; plain OPFS, so it is read without the engine. */
+export async function readFingerprint(name: string): Promise<Fingerprint | null> {
+  try {
+    const root = await navigator.storage.getDirectory();
+    const dir = await root.getDirectoryHandle(FINGERPRINT_DIR);
+    const file = await dir.getFileHandle(name);
+    return parseFingerprint(await (await file.getFile()).text());
+  } catch {
+    return null;
   }
 }
