@@ -7,6 +7,13 @@ import { checkKeptCopy } from './kept-copy';
 
 const OFFLINE_LINE = '[DatabaseCopy] Shipped tile database out of reach, keeping the stored copy';
 const PERSIST_LINE = '[DatabaseCopy] Persistent storage';
+/** The longest a copy waits for the first screen to settle before it starts the engine. */
+const IDLE_WAIT_MS = 2000;
+
+function idle(): Promise<void> {
+  if (typeof requestIdleCallback !== 'function') return Promise.resolve();
+  return new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS }));
+}
 
 @Injectable({ providedIn: 'root', useFactory: () => new WebDatabaseCopy() })
 export abstract class DatabaseCopy {
@@ -37,8 +44,10 @@ export class WebDatabaseCopy extends DatabaseCopy {
         ? `${name} is already in the database location`
         : `${name} kept as stored; the shipped file could not be reached`;
     }
-    const worker = await this.connection.worker();
     this.progress.importing(0);
+    // The engine's 900 KB of wasm would share the line with the first screen's photos.
+    await idle();
+    const worker = await this.connection.worker();
     const { outcome, answer } = await worker.request<'copy'>({ type: 'copy', name, url }, (f) =>
       this.progress.importing(f),
     );
