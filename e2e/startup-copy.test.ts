@@ -40,7 +40,10 @@ test('a stalled tile download leaves the app usable; a map opened meanwhile fill
   await page.goto('./');
   await expect(page.locator('page-paths ion-card.family-card').first()).toBeVisible();
   await expect(page.locator('#sarnova-launch')).toHaveCount(0);
-  await expect(page.locator('page-paths ion-header copy-progress-bar .bar')).toBeVisible();
+  const bar = page.locator('page-paths copy-progress-bar .bar');
+  await expect(bar).toBeVisible();
+  const header = await page.locator('page-paths ion-header').boundingBox();
+  expect(Math.abs((await bar.boundingBox())!.y - (header!.y + header!.height))).toBeLessThan(1);
 
   await openCentralMap(page);
   await expect(page.locator('page-map sw-map copy-progress-bar .bar')).toBeVisible();
