@@ -10,7 +10,7 @@ test('once installed, the app starts and copies its tile database with no networ
   const downloads: string[] = [];
   context.on('response', (response) => {
     // A request the worker passes on shows twice: as its own fetch and as the page's answer.
-    if (response.url().endsWith('/sarnova.mbtiles') && !response.fromServiceWorker()) {
+    if (new URL(response.url()).pathname === '/sarnova.mbtiles' && !response.fromServiceWorker()) {
       downloads.push(`${response.request().method()} ${response.status()}`);
     }
   });
@@ -39,6 +39,14 @@ test('once installed, the app starts and copies its tile database with no networ
     .poll(() => page.evaluate(() => window.__sarnovaLog ?? []))
     .toContainEqual(expect.stringMatching(/^\[App\(\)\] Successfully copied database/));
   expect(downloads).toEqual(['GET 200']);
+  const kept = await page.evaluate(async () => {
+    const urls: string[] = [];
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
+    }
+    return urls.filter((url) => new URL(url).pathname === '/sarnova.mbtiles');
+  });
+  expect(kept).toEqual([]);
 
   await context.setOffline(true);
   await page.reload();
