@@ -66,6 +66,10 @@ test.afterAll(() => {
 });
 
 const logLines = (page: Page) => page.evaluate(() => [...(window.__sarnovaLog ?? [])]);
+const copied = (page: Page) =>
+  expect
+    .poll(() => logLines(page), { timeout: 30_000 })
+    .toContainEqual(expect.stringMatching(/^\[App\(\)\] Successfully copied database/));
 /** The side menu's first label, which stands in the page whether the menu is open or not. */
 const firstMenuEntry = (page: Page) => page.locator('ion-menu .entry').first();
 
@@ -74,6 +78,8 @@ test('a new version is taken whole at the next start, with its tile database', a
   const second = secondBuild();
   await page.goto(served.url);
   await expect(page.locator('.family-card').first()).toBeVisible();
+  // The copy runs behind the list: the first build's tile database is stored before anything else.
+  await copied(page);
   await expect
     .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), {
       timeout: 40_000,
@@ -82,6 +88,7 @@ test('a new version is taken whole at the next start, with its tile database', a
   // Installed: from now on the worker serves this page from its copy of the first build.
   await page.reload();
   await expect(page.locator('.family-card').first()).toBeVisible();
+  await copied(page);
 
   deploy(second);
   await page.evaluate(() =>
@@ -97,15 +104,28 @@ test('a new version is taken whole at the next start, with its tile database', a
   await page.locator('.family-card').first().click();
   await expect(page.locator('ion-nav > page-family')).toBeVisible();
 
+  // The start that takes the new version may reload the page once more; the copy sequence of
+  // either page may be the one that replaces the tile database, so lines of both are read.
+  const copyLines: string[] = [];
+  page.on('console', (message) => {
+    if (/^\[(App\(\)|DatabaseCopy)\]/.test(message.text())) copyLines.push(message.text());
+  });
   await page.reload();
   await expect(page.locator('.family-card').first()).toBeVisible();
   await expect(firstMenuEntry(page)).toHaveText('TRAILS');
+  // A page that finds the copy already replaced reports it unchanged; that line is left out.
+  const replacing = () =>
+    copyLines.filter(
+      (line) =>
+        line !==
+        '[App()] Successfully copied database sarnova.mbtiles is already in the database location',
+    );
   await expect
-    .poll(() => logLines(page))
+    .poll(replacing)
     .toEqual([
-      '[App contructor()] Trying to copy mbtiles from sarnova.mbtiles',
       '[App()] Error copying database a different sarnova.mbtiles is already in the database location',
       expect.stringMatching(/^\[App\(\)\] Successfully copied database sarnova.mbtiles copied/),
+      expect.stringMatching(/^\[DatabaseCopy\] Persistent storage (granted|refused)$/),
     ]);
 
   // The replaced copy is the one kept from now on.

@@ -20,7 +20,8 @@ export async function checkKeptCopy(
     // Only the headers are wanted: an update's new file is downloaded once, by the worker.
     response = await fetcher(url, {
       method: 'HEAD',
-      headers: { 'if-none-match': stored.etag },
+      // The service worker keeps no copy of the file, so the question goes straight to the server.
+      headers: { 'if-none-match': stored.etag, 'ngsw-bypass': '1' },
     });
   } catch {
     return 'offline';
