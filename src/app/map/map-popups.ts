@@ -1,6 +1,9 @@
 import type { PopupOptions } from 'leaflet';
 import { type ChildPath, type PathFamily, type Poi, inLanguage } from '../catalogue/records';
 
+/** Lets the popped trail page finish leaving before the next one is pushed. */
+export const NEXT_TRAIL_DELAY_MS = 800;
+
 /** Turns a rich-text string into markup that is safe to hand to the map's popups. */
 export type Sanitise = (html: string) => string;
 

@@ -41,15 +41,12 @@ import {
   positionMarker,
   routeLayer,
 } from './map-layers';
-import { poiPopupContent, trailLinkContent, trailToOpen } from './map-popups';
+import { NEXT_TRAIL_DELAY_MS, poiPopupContent, trailLinkContent, trailToOpen } from './map-popups';
 import { initializeMbtiles } from './mbtiles-layer';
 import { haversineDistance } from './proximity';
 import { OnTrail } from './on-trail/on-trail';
 import { ProximityAlert } from './proximity-alert';
 import { routeProperties } from './route-style';
-
-/** Lets the popped trail page finish leaving before the next one is pushed. */
-export const NEXT_TRAIL_DELAY_MS = 800;
 
 /** The offline map: tiles, routes, clustered points of interest, the walker's position and alerts. */
 @Component({

@@ -1,0 +1,137 @@
+import { TestBed } from '@angular/core/testing';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { type Observable, Subject, of } from 'rxjs';
+import { Translator } from '../localisation/translator';
+import { CopyProgress, DatabaseCopy } from '../platform/tile-database';
+import { DebugLog, WebDebugLog } from '../platform/debug-log';
+import { KeyValueStore } from '../platform/key-value-store';
+import { PlatformReady } from '../platform/platform-ready';
+import { SplashScreen } from '../platform/splash-screen';
+import { StatusBar } from '../platform/status-bar';
+import { AppRoot } from './app-root';
+import { Navigation } from './navigation';
+import type { ScreenName } from './screens';
+import { SystemBack } from './system-back';
+
+export const MENU = {
+  en: { PATHS: 'PATHS', MAP: 'CENTRAL MAP' },
+  el: { PATHS: 'ΔΙΑΔΡΟΜΕΣ', MAP: 'ΧΑΡΤΗΣ' },
+};
+
+/** Records what the shell asks of the translator; a language is in force at once. */
+export class FakeTranslator {
+  readonly used: string[] = [];
+  current: 'en' | 'el' = 'en';
+  readonly languageChanged = new Subject<string>();
+  constructor(private readonly device: string | undefined) {}
+  addLanguages = vi.fn();
+  setDefaultLanguage = vi.fn();
+  getDeviceLanguage = () => this.device;
+  useLanguage(code: string): Observable<string> {
+    this.used.push(code);
+    if (code === 'el' || code === 'en') this.current = code;
+    this.languageChanged.next(code);
+    return of(code);
+  }
+  lookup(key: string): Observable<unknown> {
+    return of(key === 'MENU' ? MENU[this.current] : key);
+  }
+  // The menu's own labels show their keys.
+  readonly revision = () => this.current;
+  lookupNow = (key: string) => key;
+}
+
+export class MemoryStore extends KeyValueStore {
+  constructor(readonly values: Record<string, string> = {}) {
+    super();
+  }
+  override async get(key: string) {
+    return this.values[key] ?? null;
+  }
+  override async set(key: string, value: string) {
+    this.values[key] = value;
+  }
+}
+
+/**
+ * A copy service that answers each call in turn from a script; true succeeds, false fails.
+ * From the first call on it also notes when opening the database would go ahead.
+ */
+export function scriptedCopy(copies: boolean[], removal = true) {
+  const calls: string[] = [];
+  const copy: DatabaseCopy = {
+    copy: async (name, location) => {
+      if (!calls.length) {
+        void TestBed.inject(CopyProgress)
+          .settled()
+          .then(() => calls.push('open may go ahead'));
+      }
+      calls.push(`copy ${name} ${location}`);
+      if (copies.shift()) return 'copied';
+      throw new Error('refused');
+    },
+    remove: async (name, location) => {
+      calls.push(`remove ${name} ${location}`);
+      if (removal) return 'removed';
+      throw new Error('not removed');
+    },
+  };
+  return { copy, calls };
+}
+
+export interface Options {
+  stored?: Record<string, string>;
+  device?: string;
+  isDevice?: boolean;
+  copies?: boolean[];
+  removal?: boolean;
+  top?: ScreenName;
+}
+
+export async function start(options: Options = {}) {
+  const translator = new FakeTranslator(options.device);
+  const store = new MemoryStore({ ...options.stored });
+  const { copy, calls } = scriptedCopy(options.copies ?? [true], options.removal);
+  const splash = { hide: vi.fn(), reveal: vi.fn() };
+  const statusBar = { styleDefault: vi.fn() };
+  const navigation = {
+    attach: vi.fn(),
+    setRoot: vi.fn(async () => undefined),
+    topScreen: vi.fn(async () => options.top),
+  };
+  const menu = { close: vi.fn(async () => true) };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: Translator, useValue: translator },
+      { provide: KeyValueStore, useValue: store },
+      { provide: DatabaseCopy, useValue: copy },
+      { provide: SplashScreen, useValue: splash },
+      { provide: StatusBar, useValue: statusBar },
+      {
+        provide: PlatformReady,
+        useValue: { ready: async () => undefined, isDevice: () => options.isDevice ?? true },
+      },
+      { provide: DebugLog, useFactory: () => new WebDebugLog() },
+      { provide: Navigation, useValue: navigation },
+      { provide: MenuController, useValue: menu },
+      { provide: SystemBack, useValue: { start: vi.fn() } },
+    ],
+  });
+  TestBed.overrideComponent(AppRoot, { set: { template: '', imports: [] } });
+  const fixture = TestBed.createComponent(AppRoot);
+  await fixture.whenStable();
+  // Lets the promise chains of the start-up sequence run out.
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+  const log = TestBed.inject(DebugLog);
+  return {
+    root: fixture.componentInstance,
+    translator,
+    store,
+    calls,
+    splash,
+    statusBar,
+    navigation,
+    menu,
+    log,
+  };
+}
