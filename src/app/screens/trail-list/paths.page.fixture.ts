@@ -5,6 +5,7 @@ import type { FilterSetup, FilterValues, PathFamily } from '../../catalogue/reco
 import { Paths } from '../../catalogue/paths';
 import { Translator } from '../../localisation/translator';
 import { DebugLog } from '../../platform/debug-log';
+import { SplashScreen } from '../../platform/splash-screen';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { Navigation } from '../../shell/navigation';
 import { DurationFormat } from '../../widgets/duration-format.pipe';
@@ -82,7 +83,10 @@ export function setUp(start: string | null = 'en') {
   const loaded = signal<readonly PathFamily[]>(live, { equal: () => false });
   const limits = signal(structuredClone(LIMITS));
   const filtered = [family('B_Fam', {})];
+  const catalogueRead = new Subject<PathFamily[]>();
+  const splash = { reveal: vi.fn(), hide: vi.fn() };
   const paths = {
+    fetchAllPaths: () => catalogueRead,
     getPaths: vi.fn((filter?: FilterValues) => (filter ? filtered : loaded())),
     getFilters: vi.fn((): FilterSetup => ({
       activated: {
@@ -121,6 +125,7 @@ export function setUp(start: string | null = 'en') {
     providers: [
       { provide: Translator, useValue: translator },
       { provide: Paths, useValue: paths },
+      { provide: SplashScreen, useValue: splash },
       provideOverlays({ modals, popovers }),
       { provide: KeyValueStore, useValue: store },
       { provide: Navigation, useValue: navigation },
@@ -150,6 +155,8 @@ export function setUp(start: string | null = 'en') {
     limits,
     filtered,
     paths,
+    catalogueRead,
+    splash,
     popovers,
     modals,
     store,

@@ -1,3 +1,4 @@
+import { TestBed } from '@angular/core/testing';
 import { LanguagePopover } from './language-popover';
 import { family, flush, setUp } from './paths.page.fixture';
 
@@ -85,5 +86,21 @@ describe('PathsPage language button', () => {
     expect(t.page.selectedLanguage()).toBe('en');
     expect(t.translator.useLanguage).not.toHaveBeenCalled();
     expect(t.store.set).not.toHaveBeenCalled();
+  });
+});
+
+describe('PathsPage launch overlay', () => {
+  type Started = ReturnType<typeof setUp>;
+  it.each<[string, (t: Started) => void]>([
+    ['its first cards are drawn', (t) => t.fill(family('A_Fam', {}))],
+    ['the catalogue read has ended with no card', (t) => t.catalogueRead.complete()],
+  ])('is lifted once %s, not before', (_, arrive) => {
+    const t = setUp();
+    TestBed.tick();
+    expect(t.splash.reveal).not.toHaveBeenCalled();
+    arrive(t);
+    TestBed.tick();
+    expect(t.splash.reveal).toHaveBeenCalled();
+    expect(t.splash.hide).not.toHaveBeenCalled();
   });
 });

@@ -108,6 +108,7 @@ export class PathsPage {
 
   /** How many cards a phone shows before any scrolling. */
   protected readonly firstCards = 2;
+  private readonly catalogueRead = signal(false);
 
   protected readonly cards = computed(() =>
     this.filteredPaths().map((family) => this.buildCard(family)),
@@ -118,10 +119,12 @@ export class PathsPage {
       .pipe(takeUntilDestroyed())
       .subscribe((code) => this.selectedLanguage.set(code));
     effect(() => this.followCatalogue(this.catalogueFilters().defaultValues));
-    // The launch overlay goes as soon as the cards are drawn: the tile database copy runs on
-    // behind the list, and the end of the start-up sequence lifts it at the latest.
+    // The launch overlay goes as soon as the cards are drawn, or once the catalogue read has ended
+    // without any (an unreadable file, no visible family): the tile database copy runs on behind
+    // the list and must not hold the overlay, as the end of the start-up sequence would.
+    this.paths.fetchAllPaths().subscribe({ complete: () => this.catalogueRead.set(true) });
     afterRenderEffect(() => {
-      if (this.cards().length > 0) this.splash.reveal();
+      if (this.cards().length > 0 || this.catalogueRead()) this.splash.reveal();
     });
   }
 
