@@ -78,12 +78,12 @@ const LANGUAGES = [
   {
     locale: 'en-US',
     lang: 'en',
-    names: { menu: 'MENU', logo: 'Sarnova Trails', language: 'English', close: 'Close' },
+    names: { menu: 'MENU', logo: 'Sarnova Trails', language: 'English EN', close: 'Close' },
   },
   {
     locale: 'el-GR',
     lang: 'el',
-    names: { menu: 'ΜΕΝΟΥ', logo: 'Sarnova Trails', language: 'Ελληνικά', close: 'Κλείσιμο' },
+    names: { menu: 'ΜΕΝΟΥ', logo: 'Sarnova Trails', language: 'Ελληνικά EL', close: 'Κλείσιμο' },
   },
 ];
 

@@ -97,6 +97,11 @@ export class PathsPage {
   );
   /** The code on the language button; empty until a language is in force. */
   readonly selectedLanguage = signal(this.translator.currentLanguage() ?? '');
+  /** The language's own name, read out before the code that the language button shows. */
+  protected readonly languageName = computed(() => {
+    const code = this.selectedLanguage();
+    return code ? String(this.translator.lookupNow(code)) : '';
+  });
 
   /** The catalogue's limits and switches; taken over no trail until the catalogue is in. */
   private readonly catalogueFilters = computed(() => this.paths.getFilters());
