@@ -58,7 +58,6 @@ function open({ families, mapFile = of(CENTRAL) }: Setup) {
           currentLanguage: () => 'en',
           lookup: (key: string) => of({ name: `${key}.name` }),
           // The bar and the heading look their labels up themselves; they show the keys.
-          revision: () => 'en',
           lookupNow: (key: string) => key,
         },
       },

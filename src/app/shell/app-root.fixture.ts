@@ -37,7 +37,6 @@ export class FakeTranslator {
     return of(key === 'MENU' ? MENU[this.current] : key);
   }
   // The menu's own labels show their keys.
-  readonly revision = () => this.current;
   lookupNow = (key: string) => key;
 }
 

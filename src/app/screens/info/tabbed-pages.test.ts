@@ -1,4 +1,4 @@
-import { signal, type Type } from '@angular/core';
+import type { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { of } from 'rxjs';
@@ -70,7 +70,6 @@ function setUp(texts: Record<string, unknown>) {
       {
         provide: Translator,
         useValue: {
-          revision: signal('en'),
           lookup: (key: string) => of(texts[key] ?? key),
           lookupNow: (key: string) => key,
         },

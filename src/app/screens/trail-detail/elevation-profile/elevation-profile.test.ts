@@ -1,4 +1,3 @@
-import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { Feature } from 'geojson';
 import type { Poi } from '../../../catalogue/records';
@@ -26,12 +25,11 @@ const CHAPEL = {
 } as Poi;
 
 async function render(route: Feature[], inputs: Record<string, unknown> = {}) {
-  const language = signal('en');
   TestBed.configureTestingModule({
     providers: [
       {
         provide: Translator,
-        useValue: { revision: language, lookupNow: (key: string) => lookupIn(key, en, en) },
+        useValue: { lookupNow: (key: string) => lookupIn(key, en, en) },
       },
     ],
   });
