@@ -42,6 +42,8 @@ export class OnTrail implements OnDestroy {
 
   /** The features of the trail's route file, once the map has read it. */
   readonly route = signal<readonly Feature[] | undefined>(undefined);
+  /** The measured line of that route, built once for the map's checks and the page. */
+  readonly line = signal<RouteLine | undefined>(undefined);
   /** Metres along the route where the walker is; null while off it. */
   readonly walked = signal<number | null>(null);
   /** Points whose page the walker asked for from a toast. */
@@ -60,6 +62,7 @@ export class OnTrail implements OnDestroy {
     const line = RouteLine.fromFeatures(features);
     this.monitor = new OffRouteMonitor(line);
     this.tracker = new ProgressTracker(line);
+    this.line.set(line);
     this.route.set(features);
   }
 

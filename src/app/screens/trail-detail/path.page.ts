@@ -24,7 +24,6 @@ import { TranslatePipe } from '../../localisation/translate.pipe';
 import { Translator } from '../../localisation/translator';
 import { MapView } from '../../map/map-view';
 import { OnTrail } from '../../map/on-trail/on-trail';
-import { RouteLine } from '../../map/on-trail/route-line';
 import { DebugLog } from '../../platform/debug-log';
 import { ScreenWakeLock } from '../../platform/wake-lock';
 import { CustomFooter } from '../../widgets/custom-footer';
@@ -101,8 +100,8 @@ export class PathPage implements OnInit {
   protected readonly profileOpen = signal(false);
   /** A route without heights has no profile to show. */
   protected readonly hasHeights = computed(() => {
-    const route = this.onTrail.route();
-    return !!route && heightProfile(RouteLine.fromFeatures(route)) !== undefined;
+    const line = this.onTrail.line();
+    return !!line && heightProfile(line) !== undefined;
   });
 
   constructor() {
