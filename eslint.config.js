@@ -10,6 +10,8 @@ const FOLDERS = {
   'tile-worker': 'src/app/platform/tile-database/worker',
   'tile-database': 'src/app/platform/tile-database',
   platform: 'src/app/platform',
+  geo: 'src/app/geo',
+  navigation: 'src/app/navigation',
   localisation: 'src/app/localisation',
   catalogue: 'src/app/catalogue',
   widgets: 'src/app/widgets',
@@ -18,12 +20,16 @@ const FOLDERS = {
   screens: 'src/app/screens',
   shell: 'src/app/shell',
 };
-const SCREEN_BASE = ['widgets', 'catalogue', 'localisation', 'platform'];
+const SCREEN_BASE = ['widgets', 'catalogue', 'localisation', 'platform', 'geo', 'navigation'];
 const MAY_IMPORT = {
   // The worker runs in its own thread: it shares only the message types, the name rule and the fingerprint.
   'tile-worker': ['tile-worker'],
   'tile-database': ['tile-database', 'platform'],
   platform: ['platform'],
+  // Measures of places and routes, for the map, the trail page, the profile and the GPX file alike.
+  geo: ['geo', 'platform'],
+  // The stack knows screens by name only; the composition root hands it the table of screens.
+  navigation: ['navigation'],
   localisation: ['localisation', 'platform'],
   catalogue: ['catalogue', 'localisation', 'platform'],
   widgets: ['widgets', 'catalogue', 'localisation', 'platform'],
@@ -51,15 +57,10 @@ const importPolicies = [
     from: { element: { type: 'tile-worker' } },
     allow: file('src/app/platform/tile-database/{protocol,database-name,fingerprint}.ts'),
   },
-  // Of the shell, screens see only the navigation service.
-  {
-    from: { element: { types: { anyOf: ['screen-parts', 'map', 'screens'] } } },
-    allow: file('src/app/shell/navigation.ts'),
-  },
   // The trail page embeds the map view.
   { from: { element: { type: 'screens' } }, allow: file('src/app/map/map-view.ts') },
-  // The trail page's height profile and GPX file measure the route as the map does.
-  { from: { element: { type: 'screens' } }, allow: file('src/app/map/on-trail/*.ts') },
+  // The trail page's walk, for now still beside the map that follows it.
+  { from: { element: { type: 'screens' } }, allow: file('src/app/map/on-trail/on-trail.ts') },
 ];
 
 module.exports = tseslint.config(
@@ -115,6 +116,23 @@ module.exports = tseslint.config(
               name: '@ionic/angular',
               message: "Import from the component's own entry, e.g. '@ionic/angular/ion-button'.",
               allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Geometry is plain arithmetic: no framework and no map library, so any room may use it.
+    files: ['src/app/geo/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@angular/*', '@ionic/*', 'leaflet', 'leaflet.*', 'rxjs'],
+              message: 'Geometry knows no framework.',
             },
           ],
         },

@@ -7,7 +7,7 @@ import { performance } from 'node:perf_hooks';
 import type { Feature } from 'geojson';
 import { OffRouteMonitor } from '../src/app/map/on-trail/off-route';
 import { ProgressTracker } from '../src/app/map/on-trail/progress';
-import { type Position, RouteLine, routeParts } from '../src/app/map/on-trail/route-line';
+import { type Position, RouteLine, routeParts } from '../src/app/geo/route-line';
 
 const TRAILS = resolve(__dirname, '../public/assets/paths/trails');
 const FIXES = 20_000;

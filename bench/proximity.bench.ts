@@ -12,7 +12,7 @@ const RUNS = 5;
 /** The page side: the app's own ProximityAlert and haversine, with silent sound and vibration. */
 const PAGE_SOURCE = `
 import { ProximityAlert } from './src/app/map/proximity-alert';
-import { isNear } from './src/app/map/proximity';
+import { isNear } from './src/app/geo/proximity';
 
 const quiet = { preload: async () => undefined, play: async () => undefined, vibrate: () => undefined };
 let seed = 7;

@@ -12,7 +12,7 @@ import { PlatformReady } from '../platform/platform-ready';
 import { PositionService, type PositionFix } from '../platform/position';
 import { SqliteDatabase } from '../platform/tile-database';
 import { VibrationService } from '../platform/vibration';
-import { Navigation, SCREEN_TABLE, type ScreenTable } from '../shell/navigation';
+import { Navigation, SCREEN_TABLE, type ScreenTable } from '../navigation/navigation';
 import { MapView } from './map-view';
 
 const MAP_INFO = {

@@ -31,7 +31,7 @@ import {
 } from '../platform/position';
 import { SqliteDatabase } from '../platform/tile-database';
 import { VibrationService } from '../platform/vibration';
-import { Navigation } from '../shell/navigation';
+import { Navigation } from '../navigation/navigation';
 import { FollowLinks } from '../widgets/follow-links';
 import { CopyProgressBar } from '../widgets/copy-progress-bar';
 import {
@@ -43,7 +43,7 @@ import {
 } from './map-layers';
 import { NEXT_TRAIL_DELAY_MS, poiPopupContent, trailLinkContent, trailToOpen } from './map-popups';
 import { initializeMbtiles } from './mbtiles-layer';
-import { haversineDistance } from './proximity';
+import { haversineDistance } from '../geo/proximity';
 import { OnTrail } from './on-trail/on-trail';
 import { ProximityAlert } from './proximity-alert';
 import { routeProperties } from './route-style';

@@ -10,7 +10,7 @@ import { TranslatePipe } from '../localisation/translate.pipe';
 import { Translator } from '../localisation/translator';
 import { DebugLog, WebDebugLog } from '../platform/debug-log';
 import { PlatformReady } from '../platform/platform-ready';
-import { Navigation } from '../shell/navigation';
+import { Navigation } from '../navigation/navigation';
 import { CustomFooter } from '../widgets/custom-footer';
 import { MapView } from './map-view';
 import { MapPage } from './map.page';

@@ -9,7 +9,7 @@ import { TranslatePipe } from '../localisation/translate.pipe';
 import { Translator } from '../localisation/translator';
 import { DebugLog } from '../platform/debug-log';
 import { isRecord } from '../platform/json';
-import { Navigation } from '../shell/navigation';
+import { Navigation } from '../navigation/navigation';
 import { CustomFooter } from '../widgets/custom-footer';
 import { familyColor, joinRoutes, recolour } from './family-routes';
 import { MapView } from './map-view';

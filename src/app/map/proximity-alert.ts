@@ -3,7 +3,7 @@ import type { AudioService } from '../platform/audio';
 import type { DebugLog } from '../platform/debug-log';
 import type { VibrationService } from '../platform/vibration';
 import type { LatLng } from '../platform/position';
-import { inBox, isNear, nearBox } from './proximity';
+import { inBox, isNear, nearBox } from '../geo/proximity';
 
 /** The alert clip, registered with the audio service under BEEP_ID. */
 export const BEEP_ID = 'beep';

@@ -9,7 +9,7 @@ import { PlatformReady } from '../platform/platform-ready';
 import { SplashScreen } from '../platform/splash-screen';
 import { StatusBar } from '../platform/status-bar';
 import { AppRoot } from './app-root';
-import { Navigation } from './navigation';
+import { Navigation } from '../navigation/navigation';
 import type { ScreenName } from './screens';
 import { SystemBack } from './system-back';
 

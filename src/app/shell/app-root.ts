@@ -25,7 +25,7 @@ import { StatusBar } from '../platform/status-bar';
 import { PageToolbar } from '../widgets/page-toolbar';
 import { AppUpdates } from './app-updates';
 import { type MenuEntry, menuEntries } from './menu';
-import { Navigation } from './navigation';
+import { Navigation } from '../navigation/navigation';
 import type { ScreenName } from './screens';
 import { SystemBack } from './system-back';
 

@@ -10,7 +10,7 @@ import { provideTranslator } from '../localisation/translator';
 import { PipesModule } from '../widgets/pipes.module';
 import { provideIcons } from './icons';
 import { provideIonic } from './ionic';
-import { SCREEN_TABLE } from './navigation';
+import { SCREEN_TABLE } from '../navigation/navigation';
 import { SCREENS } from './screens';
 
 /**

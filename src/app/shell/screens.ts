@@ -1,7 +1,7 @@
 import { PathsPage } from '../screens/trail-list/paths.page';
-import type { ScreenTable } from './navigation';
+import type { ScreenTable } from '../navigation/navigation';
 
-export type { ScreenName } from './navigation';
+export type { ScreenName } from '../navigation/navigation';
 
 /**
  * Every screen but the first is loaded on first use: the map screens carry Leaflet and the tile

@@ -3,7 +3,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { modalController, popoverController } from '@ionic/core/components';
 import { ImageViewer } from '../platform/image-viewer';
 import { Overlays } from '../widgets/overlays';
-import { Navigation } from './navigation';
+import { Navigation } from '../navigation/navigation';
 
 /** The history entry state that marks how many steps above the app's first entry it stands. */
 interface BackState {

@@ -1,6 +1,6 @@
 import type { PositionFix } from '../../platform/position';
-import type { CompassPoint } from './compass';
-import type { RouteLine } from './route-line';
+import type { CompassPoint } from '../../geo/compass';
+import type { RouteLine } from '../../geo/route-line';
 
 /** Within this many metres of the route line the walker is on it. */
 export const ON_ROUTE_METRES = 30;

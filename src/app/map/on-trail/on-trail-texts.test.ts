@@ -2,7 +2,7 @@ import type { Poi } from '../../catalogue/records';
 import { lookupIn } from '../../localisation/resolve';
 import el from '../../../../public/assets/i18n/el.json';
 import en from '../../../../public/assets/i18n/en.json';
-import { fillIn, nearPointsText, offRouteText, plainText, progressText } from './on-trail-texts';
+import { fillIn, nearPointsText, offRouteText, progressText } from './on-trail-texts';
 
 const lookups = {
   en: (key: string) => lookupIn(key, en, en),
@@ -48,14 +48,8 @@ describe('texts on the trail, in the shipped language files', () => {
   });
 });
 
-describe('fillIn and plainText', () => {
+describe('fillIn', () => {
   it('fills in known names only', () => {
     expect(fillIn('{{a}} and {{ b }}, not {{c}}', { a: 1, b: 'two' })).toBe('1 and two, not {{c}}');
-  });
-
-  it('drops markup and reads entities back', () => {
-    expect(plainText('Saint <b>Nikolas</b> &amp; <i>Kastro</i>&nbsp;&lt;1&gt;')).toBe(
-      'Saint Nikolas & Kastro\u00a0<1>',
-    );
   });
 });

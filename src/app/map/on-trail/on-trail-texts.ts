@@ -1,11 +1,15 @@
 import type { Poi } from '../../catalogue/records';
 import { inLanguage } from '../../catalogue/records';
-import { compassKey } from './compass';
+import type { CompassPoint } from '../../geo/compass';
+import { plainText } from '../../geo/plain-text';
 import type { OffRouteWarning } from './off-route';
 import type { Progress } from './progress';
 
 /** Looks a dotted key up in the current language, as the Translator's `lookupNow` does. */
 export type Lookup = (key: string) => unknown;
+
+/** The text key of a compass point's name, as it reads after "to the". */
+export const compassKey = (point: CompassPoint): string => `ON_TRAIL.DIRECTIONS.${point}`;
 
 export const ON_TRAIL_KEYS = {
   near: 'ON_TRAIL.NEAR',
@@ -30,17 +34,6 @@ const text = (lookup: Lookup, key: string): string => {
 
 /** Metres as kilometres with one decimal, as the trail details show distances. */
 const kilometres = (metres: number): string => (metres / 1000).toFixed(1);
-
-/** Rich text as plain text: markup dropped, the few entities the sources use read back. */
-export function plainText(html: string): string {
-  return html
-    .replace(/<[^>]*>/g, '')
-    .replace(/&nbsp;/g, '\u00a0')
-    .replace(/&lt;/g, '<')
-    .replace(/&gt;/g, '>')
-    .replace(/&quot;/g, '"')
-    .replace(/&amp;/g, '&');
-}
 
 /** One line naming every point, joined as the language joins a list ("A and B", "Α και Β"). */
 export function nearPointsText(

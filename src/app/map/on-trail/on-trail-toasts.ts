@@ -3,7 +3,8 @@ import type { ToastOptions } from '@ionic/core';
 import { type Poi, inLanguage } from '../../catalogue/records';
 import type { DebugLog } from '../../platform/debug-log';
 import type { OffRouteWarning } from './off-route';
-import { type Lookup, nearPointsText, offRouteText, plainText } from './on-trail-texts';
+import { plainText } from '../../geo/plain-text';
+import { type Lookup, nearPointsText, offRouteText } from './on-trail-texts';
 
 /** A toast on the trail stays this long, long enough to be read while walking. */
 export const TOAST_MS = 8000;

@@ -7,7 +7,7 @@ import { Translator } from '../../localisation/translator';
 import { DebugLog } from '../../platform/debug-log';
 import { VibrationService } from '../../platform/vibration';
 import { OnTrail } from './on-trail';
-import { corners, fixAt, routeFile } from './on-trail.fixture';
+import { corners, fixAt, routeFile } from '../../geo/route.fixture';
 
 const LABELS: Record<string, string> = {
   'ON_TRAIL.NEAR': 'Near: {{names}}',

@@ -13,16 +13,9 @@ import { OnTrailLayers } from './on-trail-layers';
 import { OnTrailToasts } from './on-trail-toasts';
 import { type Lookup, progressText } from './on-trail-texts';
 import { ProgressTracker } from './progress';
-import { RouteLine } from './route-line';
+import { RouteLine, routeFeatures } from '../../geo/route-line';
 
 export const MY_POSITION_KEY = 'ON_TRAIL.MY_POSITION';
-
-/** The features of a route file; anything that is no feature or collection has none. */
-export function routeFeatures(collection: GeoJsonObject): Feature[] {
-  if (collection.type === 'FeatureCollection')
-    return (collection as GeoJSON.FeatureCollection).features ?? [];
-  return collection.type === 'Feature' ? [collection as Feature] : [];
-}
 
 /**
  * One walk on a trail map, shared by the trail page and its map: the map hands it the route and

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import type { ChildPath, PathFamily } from '../../catalogue/records';
 import { Paths } from '../../catalogue/paths';
 import { Translator } from '../../localisation/translator';
-import { Navigation } from '../../shell/navigation';
+import { Navigation } from '../../navigation/navigation';
 import { FamilyPage } from './family.page';
 
 const TEXTS: Record<string, Record<string, string>> = {

@@ -7,7 +7,7 @@ import { IonRow } from '@ionic/angular/ion-row';
 import type { ChildPath, PathFamily } from '../../catalogue/records';
 import { Paths } from '../../catalogue/paths';
 import { TranslatePipe } from '../../localisation/translate.pipe';
-import { Navigation } from '../../shell/navigation';
+import { Navigation } from '../../navigation/navigation';
 import { CustomFooter } from '../../widgets/custom-footer';
 import { ZeroPadFormat } from '../../widgets/zero-pad-format.pipe';
 import { PageToolbar } from '../../widgets/page-toolbar';

@@ -1,4 +1,4 @@
-import { routeFile } from '../../map/on-trail/on-trail.fixture';
+import { routeFile } from '../../geo/route.fixture';
 import { open, point } from './path.page.fixture';
 
 describe('PathPage walking aids', () => {

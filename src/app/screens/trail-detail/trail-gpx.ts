@@ -1,8 +1,8 @@
 import type { Feature } from 'geojson';
 import type { Poi } from '../../catalogue/records';
 import { inLanguage } from '../../catalogue/records';
-import { plainText } from '../../map/on-trail/on-trail-texts';
-import { type Position, routeParts } from '../../map/on-trail/route-line';
+import { plainText } from '../../geo/plain-text';
+import { type Position, routeParts } from '../../geo/route-line';
 import type { SharedFile } from '../../platform/file-share';
 
 export const GPX_TYPE = 'application/gpx+xml';

@@ -7,7 +7,7 @@ import { Translator } from '../../localisation/translator';
 import { DebugLog } from '../../platform/debug-log';
 import { SplashScreen } from '../../platform/splash-screen';
 import { KeyValueStore } from '../../platform/key-value-store';
-import { Navigation } from '../../shell/navigation';
+import { Navigation } from '../../navigation/navigation';
 import { DurationFormat } from '../../widgets/duration-format.pipe';
 import { PathsPage } from './paths.page';
 import { provideOverlays } from '../../widgets/overlays.fixture';

@@ -25,7 +25,7 @@ import { TranslatePipe } from '../../localisation/translate.pipe';
 import { DebugLog } from '../../platform/debug-log';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { SplashScreen } from '../../platform/splash-screen';
-import { Navigation } from '../../shell/navigation';
+import { Navigation } from '../../navigation/navigation';
 import { CopyProgressBar } from '../../widgets/copy-progress-bar';
 import { CustomFooter } from '../../widgets/custom-footer';
 import { DurationFormat } from '../../widgets/duration-format.pipe';

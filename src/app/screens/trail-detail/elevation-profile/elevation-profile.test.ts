@@ -3,8 +3,8 @@ import type { Feature } from 'geojson';
 import type { Poi } from '../../../catalogue/records';
 import { lookupIn } from '../../../localisation/resolve';
 import { Translator } from '../../../localisation/translator';
-import { metres } from '../../../map/on-trail/on-trail.fixture';
-import type { Position } from '../../../map/on-trail/route-line';
+import { metres } from '../../../geo/route.fixture';
+import type { Position } from '../../../geo/route-line';
 import en from '../../../../../public/assets/i18n/en.json';
 import { ElevationProfile, type ProfilePick } from './elevation-profile';
 

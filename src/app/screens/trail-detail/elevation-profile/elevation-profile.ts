@@ -3,8 +3,8 @@ import type { Feature } from 'geojson';
 import { type Poi, inLanguage } from '../../../catalogue/records';
 import type { LatLng } from '../../../platform/position';
 import { TranslatePipe } from '../../../localisation/translate.pipe';
-import { plainText } from '../../../map/on-trail/on-trail-texts';
-import { RouteLine } from '../../../map/on-trail/route-line';
+import { plainText } from '../../../geo/plain-text';
+import { RouteLine } from '../../../geo/route-line';
 import { CHART, chartScale, heightAt, heightProfile, profilePaths } from './height-profile';
 
 /** A place picked on the chart. */

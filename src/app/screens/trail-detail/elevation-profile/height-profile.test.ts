@@ -1,5 +1,5 @@
-import { corners, metres } from '../../../map/on-trail/on-trail.fixture';
-import { RouteLine } from '../../../map/on-trail/route-line';
+import { corners, metres } from '../../../geo/route.fixture';
+import { RouteLine } from '../../../geo/route-line';
 import { CHART, chartScale, heightAt, heightProfile, profilePaths } from './height-profile';
 
 // 100 m up from 300 m to 340 m, 100 m down to 310 m, 50 m up to 330 m.

@@ -1,4 +1,4 @@
-import type { RouteLine } from '../../../map/on-trail/route-line';
+import type { RouteLine } from '../../../geo/route-line';
 
 /** The heights of a route against the distance along it. */
 export interface HeightProfile {

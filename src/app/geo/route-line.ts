@@ -1,5 +1,5 @@
-import type { Feature } from 'geojson';
-import type { LatLng } from '../../platform/position';
+import type { Feature, GeoJsonObject } from 'geojson';
+import type { LatLng } from '../platform/position';
 import { type CompassPoint, compassPoint } from './compass';
 import { type LocalPlane, type PlanePoint, planeAround } from './local-plane';
 import { SegmentGrid } from './segment-grid';
@@ -17,6 +17,13 @@ export interface RouteMatch {
   place: LatLng;
   /** Where the nearest place lies, seen from the fix. */
   direction: CompassPoint;
+}
+
+/** The features of a route file; anything that is no feature or collection has none. */
+export function routeFeatures(collection: GeoJsonObject): Feature[] {
+  if (collection.type === 'FeatureCollection')
+    return (collection as GeoJSON.FeatureCollection).features ?? [];
+  return collection.type === 'Feature' ? [collection as Feature] : [];
 }
 
 /** The line parts of a route collection, in file order; points and polygons are left out. */

@@ -7,6 +7,3 @@ export function compassPoint(dx: number, dy: number): CompassPoint {
   const degrees = (Math.atan2(dx, dy) * 180) / Math.PI;
   return COMPASS_POINTS[(Math.round(degrees / 45) + 8) % 8];
 }
-
-/** The text key of a compass point's name, as it reads after "to the". */
-export const compassKey = (point: CompassPoint): string => `ON_TRAIL.DIRECTIONS.${point}`;

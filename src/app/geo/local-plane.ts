@@ -1,4 +1,4 @@
-import type { LatLng } from '../../platform/position';
+import type { LatLng } from '../platform/position';
 
 /** A place on the local plane, in metres east (x) and north (y) of the plane's origin. */
 export interface PlanePoint {

@@ -1,5 +1,5 @@
 import { compassPoint } from './compass';
-import { corners, fixAt, legs, metres, outAndBack } from './on-trail.fixture';
+import { corners, fixAt, legs, metres, outAndBack } from './route.fixture';
 import { RouteLine, routeParts } from './route-line';
 
 // An L: 100 m east, then 100 m north, with vertices only at the corners.
