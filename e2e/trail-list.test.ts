@@ -211,7 +211,7 @@ test('choosing the current language stores it again; dismissing the popover chan
   await expect(page.locator('page-paths .language-code')).toHaveText('EN');
 });
 
-test('the first photos are asked for first, in the size that fits the card; the last ones wait until scrolled near', async ({
+test('the first photos are asked for first, in the size and format that fit the card; the last ones wait until scrolled near', async ({
   page,
 }) => {
   const photos: string[] = [];
@@ -225,6 +225,7 @@ test('the first photos are asked for first, in the size that fits the card; the 
     all.map((img) => ({
       src: img.getAttribute('src') ?? '',
       srcset: img.getAttribute('srcset'),
+      avif: img.parentElement?.querySelector('source[type="image/avif"]')?.getAttribute('srcset'),
       first: [img.getAttribute('fetchpriority'), img.getAttribute('loading')],
     })),
   );
@@ -232,14 +233,19 @@ test('the first photos are asked for first, in the size that fits the card; the 
   expect(shown.map(({ srcset }) => srcset)).toEqual(
     shown.map(({ src }) => `${base(src)}.400w.jpg 400w, ${base(src)}.600w.jpg 600w, ${src} 800w`),
   );
+  expect(shown.map(({ avif }) => avif)).toEqual(
+    shown.map(({ src }) =>
+      [400, 600, 800].map((width) => `${base(src)}.${width}w.avif ${width}w`).join(', '),
+    ),
+  );
   expect(shown.map(({ first }) => first)).toEqual(
     shown.map((_, i) => (i < 2 ? ['high', 'eager'] : [null, 'lazy'])),
   );
 
   await page.waitForLoadState('networkidle');
-  // A card 392 px wide at one device pixel per CSS pixel takes the 400 px copy.
-  expect(photos.slice(0, 2)).toEqual(shown.slice(0, 2).map(({ src }) => `${base(src)}.400w.jpg`));
-  const last = `${base(shown[shown.length - 1].src)}.400w.jpg`;
+  // A card 392 px wide at one device pixel per CSS pixel takes the 400 px copy, in AVIF.
+  expect(photos.slice(0, 2)).toEqual(shown.slice(0, 2).map(({ src }) => `${base(src)}.400w.avif`));
+  const last = `${base(shown[shown.length - 1].src)}.400w.avif`;
   expect(photos).not.toContain(last);
 
   await page
@@ -247,7 +253,7 @@ test('the first photos are asked for first, in the size that fits the card; the 
     .evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
   await expect.poll(() => photos.includes(last)).toBe(true);
   // Each photo is fetched once, in one size, whatever the scrolling.
-  expect(new Set(photos.map((path) => path.replace(/\.(400w\.jpg|600w\.jpg|JPG)$/, ''))).size).toBe(
+  expect(new Set(photos.map((path) => path.replace(/\.(\d+w\.(jpg|avif)|JPG)$/, ''))).size).toBe(
     photos.length,
   );
 });

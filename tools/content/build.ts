@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 /** Steps in the order their outputs depend on one another (the POIs need the catalogue, ...). */
-const STEPS = ['routes', 'texts', 'pois', 'assets', 'tiles'] as const;
+const STEPS = ['routes', 'texts', 'pois', 'assets', 'avif', 'tiles'] as const;
 
 interface StepModule {
   run(): Promise<void>;

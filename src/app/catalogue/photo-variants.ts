@@ -7,6 +7,16 @@ export const PHOTO_VARIANT_WIDTHS: readonly number[] = [400, 600];
 /** Width of the full-size photographs, the widest candidate. */
 export const PHOTO_FULL_WIDTH = 800;
 
+/** Widths of the AVIF copies of the same photographs, the full width among them. */
+export const PHOTO_AVIF_WIDTHS: readonly number[] = [400, 600, 800];
+
+/** The `srcset` of a photograph's AVIF copies ("_DSC1725.400w.avif 400w, ..."). */
+export function photoAvifSrcset(image: string): string | undefined {
+  if (image === '') return undefined;
+  const base = image.replace(/\.[^./]*$/, '');
+  return PHOTO_AVIF_WIDTHS.map((width) => `${base}.${width}w.avif ${width}w`).join(', ');
+}
+
 /** The location of one narrower copy of a photograph, from the full-size photo's location. */
 export function photoVariant(image: string, width: number): string {
   return image.replace(/\.[^./]*$/, '') + `.${width}w.jpg`;

@@ -1,12 +1,6 @@
 import { Pipe, type PipeTransform, inject } from '@angular/core';
 import { Translator } from '../localisation/translator';
-
-/** Whole hours and the remaining whole minutes, each followed by its unit sign; minutes unpadded. */
-export function formatDuration(minutes: number, hoursSign: string, minutesSign: string): string {
-  const hours = Math.floor(minutes / 60);
-  const rest = Math.floor(minutes % 60);
-  return `${hours}${hoursSign} ${rest}${minutesSign}`;
-}
+import { formatDuration } from './format-duration';
 
 /** A number of minutes as "1h 50΄", with the unit signs of the current language. */
 @Pipe({ name: 'durationFormat', pure: false })

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Translator } from '../localisation/translator';
-import { DurationFormat, formatDuration } from './duration-format.pipe';
+import { DurationFormat } from './duration-format.pipe';
+import { formatDuration } from './format-duration';
 import { ZeroPadFormat } from './zero-pad-format.pipe';
 
 describe('DurationFormat', () => {

@@ -75,7 +75,8 @@ export async function buildPhotos(
       keep.add(variantFile(name, width));
     }
   }
-  const removed = pruneFolder('assets/photos', keep, /./);
+  // The AVIF copies are the next step's: it makes them from whatever photographs are here.
+  const removed = pruneFolder('assets/photos', keep, /^(?!.*\.avif$)/);
   return { sizes, removed, closest: closestPairs(hashes, Infinity)[0] };
 }
 
@@ -93,6 +94,26 @@ export function variantFile(name: string, width: number): string {
 
 export async function cardVariant(jpeg: Buffer, width: number): Promise<Buffer> {
   return sharp(jpeg).resize(width).jpeg({ quality: 78, mozjpeg: false }).toBuffer();
+}
+
+/**
+ * Widths of the AVIF copies of the card photos: a card is nearly the screen's width, so a phone
+ * at one to three device pixels per CSS pixel wants 400 to the full 800 px.
+ */
+export const AVIF_WIDTHS = [400, 600, 800] as const;
+
+export const AVIF_FILE = /^(.+)\.(\d+)w\.avif$/;
+
+export function avifFile(name: string, width: number): string {
+  return `${name}.${width}w.avif`;
+}
+
+/**
+ * About a third of the JPEG's weight at the same width; the grain of the stand-ins survives, which
+ * the check's thumbnail comparison confirms.
+ */
+export async function avifCopy(jpeg: Buffer, width: number): Promise<Buffer> {
+  return sharp(jpeg).resize(width).avif({ quality: 40, effort: 4 }).toBuffer();
 }
 
 /** Two photographs closer than this many of the 63 DCT hash bits count as near-duplicates. */

@@ -2,7 +2,7 @@ import { Resvg } from '@resvg/resvg-js';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { collectDataNames } from '../assets/data-names';
-import { VARIANT_FILE } from '../assets/photos';
+import { AVIF_FILE, VARIANT_FILE } from '../assets/photos';
 import type { CheckContext } from './context';
 
 type Format = 'png' | 'svg' | 'jpeg' | 'mp3';
@@ -247,7 +247,8 @@ export default async function check(ctx: CheckContext): Promise<void> {
   const photoDir = join(ctx.root, 'assets/photos');
   const shipped = existsSync(photoDir) ? readdirSync(photoDir) : [];
   for (const file of shipped) {
-    if (VARIANT_FILE.test(file)) continue; // card-sized copies: the photo check owns them
+    // card-sized copies: the photo check owns them
+    if (VARIANT_FILE.test(file) || AVIF_FILE.test(file)) continue;
     const m = /^(.+)\.JPG$/.exec(file);
     if (!m || !data.photos.has(m[1])) ctx.fail(`assets/photos/${file}: no data file names it`);
   }

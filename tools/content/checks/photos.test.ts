@@ -3,7 +3,14 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import sharp from 'sharp';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { cardVariant, encodeInRange, paintPhoto, variantFile } from '../assets/photos';
+import {
+  avifCopy,
+  avifFile,
+  cardVariant,
+  encodeInRange,
+  paintPhoto,
+  variantFile,
+} from '../assets/photos';
 import type { Subject } from '../assets/subjects';
 import type { CheckContext } from './context';
 import check from './photos';
@@ -50,6 +57,8 @@ describe('photo check', () => {
     }
     for (const width of [400, 600])
       put(`assets/photos/${variantFile('_C', width)}`, await cardVariant(photo('_C'), width));
+    for (const width of [400, 600, 800])
+      put(`assets/photos/${avifFile('_C', width)}`, await avifCopy(photo('_C'), width));
   });
   beforeEach(() => {
     root = mkdtempSync(join(tmpdir(), 'photos-check-'));
@@ -58,7 +67,7 @@ describe('photo check', () => {
   });
   afterAll(() => rmSync(template, { recursive: true, force: true }));
 
-  it('passes distinct photographs with their card copies', async () => {
+  it('passes distinct photographs with their card copies in both formats', async () => {
     await check(ctx());
     expect(failures).toEqual([]);
   });
@@ -87,6 +96,26 @@ describe('photo check', () => {
       'a copy is left of a photo no card shows',
       async () => put('assets/photos/_T.400w.jpg', await cardVariant(photo('_T'), 400)),
       /_T\.400w\.jpg: no card shows _T/,
+    ],
+    [
+      'an AVIF copy is missing',
+      () => rmSync(join(root, 'assets/photos/_C.800w.avif')),
+      /_C\.800w\.avif: missing/,
+    ],
+    [
+      'an AVIF copy shows another photo',
+      async () => put('assets/photos/_C.600w.avif', await avifCopy(photo('_T'), 600)),
+      /_C\.600w\.avif: differs from _C\.JPG/,
+    ],
+    [
+      'an AVIF copy is a JPEG under the AVIF name',
+      async () => put('assets/photos/_C.400w.avif', await cardVariant(photo('_C'), 400)),
+      /_C\.400w\.avif: not an AVIF, expected 400x300/,
+    ],
+    [
+      'an AVIF copy is left of a photo no card shows',
+      async () => put('assets/photos/_T.400w.avif', await avifCopy(photo('_T'), 400)),
+      /_T\.400w\.avif: no card shows _T/,
     ],
     [
       'two photographs are the same picture encoded twice',

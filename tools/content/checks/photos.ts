@@ -4,6 +4,9 @@ import sharp from 'sharp';
 import { collectDataNames } from '../assets/data-names';
 import { pHash } from '../assets/phash';
 import {
+  AVIF_FILE,
+  AVIF_WIDTHS,
+  avifFile,
   CARD_WIDTHS,
   closestPairs,
   NEAR_DUPLICATE_BITS,
@@ -32,18 +35,46 @@ export async function meanDifference(a: Buffer, b: Buffer): Promise<number> {
   return sum / ta.length;
 }
 
-async function size(data: Buffer): Promise<[number, number] | undefined> {
+/** Width and height of an image in the format named (sharp reads AVIF as "heif"). */
+async function size(data: Buffer, format = 'jpeg'): Promise<[number, number] | undefined> {
   try {
     const meta = await sharp(data).metadata();
-    return meta.format === 'jpeg' ? [meta.width ?? 0, meta.height ?? 0] : undefined;
+    return meta.format === format ? [meta.width ?? 0, meta.height ?? 0] : undefined;
   } catch {
     return undefined;
   }
 }
 
+/** The card copies of one photo: each there, at its width, in its format, showing the photo. */
+async function checkCopies(ctx: CheckContext, name: string, jpeg: Buffer): Promise<void> {
+  const copies = [
+    ...CARD_WIDTHS.map((width) => ({ width, file: variantFile(name, width), format: 'jpeg' })),
+    ...AVIF_WIDTHS.map((width) => ({ width, file: avifFile(name, width), format: 'heif' })),
+  ];
+  for (const { width, file, format } of copies) {
+    const path = `assets/photos/${file}`;
+    if (!existsSync(join(ctx.root, path))) {
+      ctx.fail(`${path}: missing`);
+      continue;
+    }
+    const copy = readFileSync(join(ctx.root, path));
+    const dims = await size(copy, format);
+    const expected = [width, Math.round((width * PHOTO_HEIGHT) / PHOTO_WIDTH)];
+    const kind = format === 'heif' ? 'an AVIF' : 'a JPEG';
+    if (!dims || dims[0] !== expected[0] || dims[1] !== expected[1]) {
+      ctx.fail(`${path}: ${dims ? dims.join('x') : `not ${kind}`}, expected ${expected.join('x')}`);
+      continue;
+    }
+    const diff = await meanDifference(copy, jpeg);
+    if (diff > VARIANT_MAX_DIFFERENCE)
+      ctx.fail(`${path}: differs from ${name}.JPG by ${diff.toFixed(1)} grey levels on average`);
+  }
+}
+
 /**
  * The photographs: each at the shipped size and weight, no two near-duplicates by their DCT hash,
- * and every card photo beside its narrower copies, each of which shows the same picture.
+ * and every card photo beside its narrower JPEG copies and its AVIF copies, each of which shows
+ * the same picture.
  */
 export default async function check(ctx: CheckContext): Promise<void> {
   const data = collectDataNames(ctx.root);
@@ -66,35 +97,21 @@ export default async function check(ctx: CheckContext): Promise<void> {
       );
     hashes.set(name, await pHash(jpeg));
     if (!data.cards.has(name)) continue;
-    for (const width of CARD_WIDTHS) {
-      const path = `assets/photos/${variantFile(name, width)}`;
-      if (!existsSync(join(ctx.root, path))) {
-        ctx.fail(`${path}: missing`);
-        continue;
-      }
-      const variant = readFileSync(join(ctx.root, path));
-      const vdims = await size(variant);
-      const expected = [width, Math.round((width * PHOTO_HEIGHT) / PHOTO_WIDTH)];
-      if (!vdims || vdims[0] !== expected[0] || vdims[1] !== expected[1])
-        ctx.fail(
-          `${path}: ${vdims ? vdims.join('x') : 'not a JPEG'}, expected ${expected.join('x')}`,
-        );
-      else {
-        const diff = await meanDifference(variant, jpeg);
-        if (diff > VARIANT_MAX_DIFFERENCE)
-          ctx.fail(
-            `${path}: differs from ${name}.JPG by ${diff.toFixed(1)} grey levels on average`,
-          );
-      }
-    }
+    await checkCopies(ctx, name, jpeg);
   }
   for (const [a, b, bits] of closestPairs(hashes, NEAR_DUPLICATE_BITS))
     ctx.fail(
       `assets/photos/${a}.JPG and ${b}.JPG: near-duplicates (${bits} of 63 hash bits differ, at least ${NEAR_DUPLICATE_BITS} needed)`,
     );
+  const copyKinds: [RegExp, readonly number[]][] = [
+    [VARIANT_FILE, CARD_WIDTHS],
+    [AVIF_FILE, AVIF_WIDTHS],
+  ];
   for (const file of existsSync(dir) ? readdirSync(dir) : []) {
-    const m = VARIANT_FILE.exec(file);
-    if (m && (!data.cards.has(m[1]) || !CARD_WIDTHS.some((w) => String(w) === m[2])))
-      ctx.fail(`assets/photos/${file}: no card shows ${m[1]} at ${m[2]} px`);
+    for (const [pattern, widths] of copyKinds) {
+      const m = pattern.exec(file);
+      if (m && (!data.cards.has(m[1]) || !widths.some((w) => String(w) === m[2])))
+        ctx.fail(`assets/photos/${file}: no card shows ${m[1]} at ${m[2]} px`);
+    }
   }
 }

@@ -1,4 +1,56 @@
-import type { MinMax } from '../../catalogue/records';
+import { imagePath } from '../../catalogue/loading';
+import { photoAvifSrcset, photoSrcset } from '../../catalogue/photo-variants';
+import type { MinMax, PathFamily } from '../../catalogue/records';
+
+/** A card is the screen's width less its margins; the photo fills it. */
+export const CARD_PHOTO_SIZES = 'calc(100vw - 20px)';
+
+/** What one family card shows, in the current language. */
+export interface FamilyCard {
+  readonly family: PathFamily;
+  readonly name: string;
+  readonly indexes: string;
+  readonly image: string;
+  /** The photo's smaller copies, for the browser to pick the one that fits the card. */
+  readonly srcset?: string;
+  /** The same sizes in AVIF, a third of the weight, offered before the JPEGs. */
+  readonly avifSrcset?: string;
+  readonly distance: string;
+  readonly duration: string;
+  readonly loopText: string;
+  readonly difficulty: string;
+  readonly kidsFriendly?: string;
+  readonly swim?: string;
+}
+
+/**
+ * A family's card from the texts of one language (`text` answers a key) and its way of writing
+ * minutes; the build's snapshot of the first screen writes its card from the same.
+ */
+export function familyCard(
+  family: PathFamily,
+  text: (key: string) => string,
+  minutes: (minutes: number) => string,
+  image = imagePath(family.featured ?? ''),
+): FamilyCard {
+  return {
+    family,
+    name: text(`PATHS.${family.slug}.name`),
+    indexes: childIndexes(family.child),
+    image,
+    srcset: photoSrcset(image),
+    avifSrcset: photoAvifSrcset(image),
+    distance: capitalise(distanceText(family.distance, text('UNITS.DISTANCE'))),
+    duration: capitalise(durationText(family.duration, minutes)),
+    loopText: capitalise(text(family.loop ? 'LOOP' : 'NOLOOP')),
+    difficulty: difficultyText(
+      text(`DIFFICULTIES.${family.difficulty.min}`),
+      text(`DIFFICULTIES.${family.difficulty.max}`),
+    ),
+    kidsFriendly: family.kids_friendly ? capitalise(text('KIDS_FRIENDLY')) : undefined,
+    swim: family.swim ? capitalise(text('SWIM')) : undefined,
+  };
+}
 
 /** Lower case with the first character raised, the way the card's detail cells read. */
 export function capitalise(text: string): string {

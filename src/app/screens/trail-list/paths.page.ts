@@ -19,7 +19,6 @@ import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
 import type { ActivatedFilters, FilterValues, PathFamily } from '../../catalogue/records';
 import { Paths } from '../../catalogue/paths';
-import { photoSrcset } from '../../catalogue/photo-variants';
 import { Translator } from '../../localisation/translator';
 import { TranslatePipe } from '../../localisation/translate.pipe';
 import { DebugLog } from '../../platform/debug-log';
@@ -31,31 +30,9 @@ import { CustomFooter } from '../../widgets/custom-footer';
 import { DurationFormat } from '../../widgets/duration-format.pipe';
 import { Overlays } from '../../widgets/overlays';
 import { followLimits } from '../filter/filter-controls';
-import {
-  capitalise,
-  childIndexes,
-  difficultyText,
-  distanceText,
-  durationText,
-} from './family-card';
+import { CARD_PHOTO_SIZES, type FamilyCard, familyCard } from './family-card';
 import { PageToolbar } from '../../widgets/page-toolbar';
 import { PageHeading } from '../../widgets/page-heading';
-
-/** What one family card shows, in the current language. */
-export interface FamilyCard {
-  readonly family: PathFamily;
-  readonly name: string;
-  readonly indexes: string;
-  readonly image: string;
-  /** The photo's smaller copies, for the browser to pick the one that fits the card. */
-  readonly srcset?: string;
-  readonly distance: string;
-  readonly duration: string;
-  readonly loopText: string;
-  readonly difficulty: string;
-  readonly kidsFriendly?: string;
-  readonly swim?: string;
-}
 
 @Component({
   selector: 'page-paths',
@@ -113,6 +90,7 @@ export class PathsPage {
 
   /** How many cards a phone shows before any scrolling. */
   protected readonly firstCards = 2;
+  protected readonly photoSizes = CARD_PHOTO_SIZES;
   private readonly catalogueRead = signal(false);
 
   protected readonly cards = computed(() =>
@@ -202,24 +180,11 @@ export class PathsPage {
 
   private buildCard(family: PathFamily): FamilyCard {
     const text = (key: string): string => String(this.translator.lookupNow<string>(key));
-    const image = this.paths.getImage(family.featured ?? '');
-    return {
+    return familyCard(
       family,
-      name: text(`PATHS.${family.slug}.name`),
-      indexes: childIndexes(family.child),
-      image,
-      srcset: photoSrcset(image),
-      distance: capitalise(distanceText(family.distance, text('UNITS.DISTANCE'))),
-      duration: capitalise(
-        durationText(family.duration, (minutes) => this.durationFormat.transform(minutes)),
-      ),
-      loopText: capitalise(text(family.loop ? 'LOOP' : 'NOLOOP')),
-      difficulty: difficultyText(
-        text(`DIFFICULTIES.${family.difficulty.min}`),
-        text(`DIFFICULTIES.${family.difficulty.max}`),
-      ),
-      kidsFriendly: family.kids_friendly ? capitalise(text('KIDS_FRIENDLY')) : undefined,
-      swim: family.swim ? capitalise(text('SWIM')) : undefined,
-    };
+      text,
+      (minutes) => this.durationFormat.transform(minutes),
+      this.paths.getImage(family.featured ?? ''),
+    );
   }
 }
