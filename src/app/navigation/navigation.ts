@@ -10,7 +10,8 @@ export type ScreenName =
   | 'page-about'
   | 'page-contact'
   | 'page-family'
-  | 'page-path';
+  | 'page-path'
+  | 'page-emergency';
 
 /** How each screen's component is loaded on first use. */
 export type ScreenTable = Readonly<Record<ScreenName, () => Promise<Type<unknown>>>>;

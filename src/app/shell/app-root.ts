@@ -10,11 +10,13 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { DEFAULT_LANGUAGE, LANGUAGE_KEY, OFFERED_LANGUAGES } from '../localisation/languages';
+import { TranslatePipe } from '../localisation/translate.pipe';
 import { Translator } from '../localisation/translator';
 import { CopyProgress, DatabaseCopy } from '../platform/tile-database';
 import { DebugLog } from '../platform/debug-log';
@@ -37,7 +39,17 @@ const DEFAULT_LOCATION = 0;
 /** The side menu and the one navigation stack; runs the start-up sequence. */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonMenu, IonButton, IonContent, IonList, IonNav, PageToolbar],
+  imports: [
+    IonApp,
+    IonMenu,
+    IonButton,
+    IonContent,
+    IonIcon,
+    IonList,
+    IonNav,
+    PageToolbar,
+    TranslatePipe,
+  ],
   templateUrl: './app-root.html',
   styleUrl: './app-root.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -58,6 +70,8 @@ export class AppRoot {
   readonly nav = viewChild(IonNav);
   readonly rootPage: ScreenName = 'page-paths';
   readonly pages = signal<readonly MenuEntry[]>([]);
+  /** Beside the menu's own entries, always last; its label comes from its own group. */
+  protected readonly emergencyEntry: MenuEntry = { title: '', component: 'page-emergency' };
   mbtilePath: string | undefined;
 
   constructor() {

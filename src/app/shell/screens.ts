@@ -18,4 +18,6 @@ export const SCREENS: ScreenTable = {
   'page-contact': () => import('../screens/contact/contact.page').then((m) => m.ContactPage),
   'page-family': () => import('../screens/family/family.page').then((m) => m.FamilyPage),
   'page-path': () => import('../screens/trail-detail/path.page').then((m) => m.PathPage),
+  'page-emergency': () =>
+    import('../screens/emergency/emergency.page').then((m) => m.EmergencyPage),
 };

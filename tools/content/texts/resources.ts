@@ -2,6 +2,7 @@
 // had, so that diffs of the generated files stay readable.
 import { ABOUT_PAGE } from './about';
 import { CONTACT } from './contact';
+import { EMERGENCY } from './emergency';
 import { INFO_PAGE } from './info';
 import { LABELS } from './labels';
 import { ON_TRAIL } from './on-trail';
@@ -77,6 +78,7 @@ export function buildResource(lang: Language): ResourceTree {
     INFO_PAGE: INFO_PAGE[lang].map((tab) => ({ ...tab })),
     PATHS: trailRecords(lang),
     ON_TRAIL: { ...ON_TRAIL[lang] },
+    EMERGENCY: { ...EMERGENCY[lang] },
   };
 }
 

@@ -2,7 +2,7 @@ import type { Poi } from '../../catalogue/records';
 import { lookupIn } from '../../localisation/resolve';
 import el from '../../../../public/assets/i18n/el.json';
 import en from '../../../../public/assets/i18n/en.json';
-import { fillIn, nearPointsText, offRouteText, progressText } from './on-trail-texts';
+import { nearPointsText, offRouteText, progressText } from './on-trail-texts';
 
 const lookups = {
   en: (key: string) => lookupIn(key, en, en),
@@ -45,11 +45,5 @@ describe('texts on the trail, in the shipped language files', () => {
         expect(offRouteText({ distance: 10, direction }, lookups[lang])).not.toContain('ON_TRAIL');
       }
     }
-  });
-});
-
-describe('fillIn', () => {
-  it('fills in known names only', () => {
-    expect(fillIn('{{a}} and {{ b }}, not {{c}}', { a: 1, b: 'two' })).toBe('1 and two, not {{c}}');
   });
 });

@@ -2,6 +2,7 @@ import type { Poi } from '../../catalogue/records';
 import { inLanguage } from '../../catalogue/records';
 import type { CompassPoint } from '../../geo/compass';
 import { plainText } from '../../geo/plain-text';
+import { fillIn } from '../../localisation/fill-in';
 import type { OffRouteWarning } from './off-route';
 import type { Progress } from './progress';
 
@@ -16,16 +17,6 @@ export const ON_TRAIL_KEYS = {
   offRoute: 'ON_TRAIL.OFF_ROUTE',
   progress: 'ON_TRAIL.PROGRESS',
 } as const;
-
-/** The template with each "{{name}}" replaced by its value; unknown names stay as they are. */
-export function fillIn(
-  template: string,
-  values: Readonly<Record<string, string | number>>,
-): string {
-  return template.replace(/\{\{\s*(\w+)\s*\}\}/g, (whole, name: string) =>
-    Object.hasOwn(values, name) ? String(values[name]) : whole,
-  );
-}
 
 const text = (lookup: Lookup, key: string): string => {
   const value = lookup(key);

@@ -12,6 +12,7 @@ import { ScreenWakeLock } from '../../platform/wake-lock';
 import { PictureSlider } from '../../widgets/picture-slider';
 import { PathPage } from './path.page';
 import { provideOverlays } from '../../widgets/overlays.fixture';
+import { Navigation } from '../../navigation/navigation';
 
 // Leaflet and Swiper need a real browser; their own tests cover them.
 @Component({ selector: 'sw-map', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
@@ -113,6 +114,7 @@ export async function open({ path = trail(), sections = {}, pois = [] }: Setup =
   const debugLog = { lines: [] as string[], log: vi.fn() };
   const wakeLock = { held: signal(false), request: vi.fn(), release: vi.fn() };
   const files = { canShareFiles: () => false, share: vi.fn(async () => 'saved') };
+  const navigation = { push: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
     providers: [
       { provide: ScreenWakeLock, useValue: wakeLock },
@@ -121,6 +123,7 @@ export async function open({ path = trail(), sections = {}, pois = [] }: Setup =
       { provide: Paths, useValue: paths },
       provideOverlays({ modals }),
       { provide: DebugLog, useValue: debugLog },
+      { provide: Navigation, useValue: navigation },
     ],
   });
   TestBed.overrideComponent(PathPage, {
@@ -160,6 +163,7 @@ export async function open({ path = trail(), sections = {}, pois = [] }: Setup =
     modals,
     modal,
     debugLog,
+    navigation,
     loadPois,
     wakeLock,
     files,

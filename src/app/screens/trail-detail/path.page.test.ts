@@ -170,6 +170,16 @@ describe('PathPage', () => {
     expect(scroll).toHaveBeenCalledTimes(1);
   });
 
+  it('offers the emergency screen, naming the trail, while the map section is open', async () => {
+    const t = await open();
+    expect(t.element.querySelector('emergency-button')).toBeNull();
+    t.head('map')!.scrollIntoView = vi.fn();
+    t.head('map')!.click();
+    await t.redraw();
+    t.element.querySelector<HTMLElement>('emergency-button ion-button')!.click();
+    expect(t.navigation.push).toHaveBeenCalledWith('page-emergency', { trail: t.page.path().slug });
+  });
+
   it('lists the points in the opening language, including points that arrive later', async () => {
     const t = await open();
     expect(t.head('markers')).toBeNull();

@@ -29,6 +29,7 @@ import { ScreenWakeLock } from '../../platform/wake-lock';
 import { CustomFooter } from '../../widgets/custom-footer';
 import { PictureSlider } from '../../widgets/picture-slider';
 import { ZeroPadFormat } from '../../widgets/zero-pad-format.pipe';
+import { EmergencyButton } from '../emergency/emergency-button';
 import { PoiPage } from '../poi/poi.page';
 import { ElevationProfile } from './elevation-profile/elevation-profile';
 import { heightProfile } from './elevation-profile/height-profile';
@@ -68,6 +69,7 @@ import { FollowLinks } from '../../widgets/follow-links';
     FollowLinks,
     ElevationProfile,
     GpxButton,
+    EmergencyButton,
   ],
   // One walk per page, shared by the map that follows it and the sections that show it.
   providers: [OnTrail],

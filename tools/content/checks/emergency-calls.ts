@@ -1,0 +1,50 @@
+// The numbers the emergency screen dials: 112 first, then only numbers that the island's own texts
+// (the contact page, the useful numbers) give, each named in both languages. A number typed wrong
+// here would ring a stranger when it matters most.
+import type { CheckContext } from './context';
+
+export interface CallsInput {
+  calls: unknown;
+  /** Every language file's tree. */
+  texts: Record<string, unknown>;
+}
+
+/** Every text anywhere in a tree, flattened. */
+function textsIn(value: unknown): string[] {
+  if (typeof value === 'string') return [value];
+  if (Array.isArray(value)) return value.flatMap(textsIn);
+  if (typeof value === 'object' && value !== null) return Object.values(value).flatMap(textsIn);
+  return [];
+}
+
+export function checkCalls({ calls, texts }: CallsInput, fail: (m: string) => void): void {
+  if (!Array.isArray(calls) || calls.length === 0) {
+    fail('assets/emergency/calls.json is not a list of calls');
+    return;
+  }
+  const known = Object.entries(texts).map(([lang, tree]) => ({ lang, text: textsIn(tree) }));
+  calls.forEach((call: unknown, position) => {
+    const { number, name } = (call ?? {}) as { number?: unknown; name?: Record<string, unknown> };
+    if (typeof number !== 'string' || number === '') {
+      fail(`call ${position} has no number`);
+      return;
+    }
+    if (position === 0 && number !== '112') fail(`the first call is ${number}, not 112`);
+    for (const { lang, text } of known) {
+      if (typeof name?.[lang] !== 'string' || name[lang] === '')
+        fail(`call ${number} has no ${lang} name`);
+      if (number !== '112' && !text.some((t) => t.split('\n').some((l) => l.startsWith(number))))
+        fail(`call ${number} is not a number of ${lang}.json`);
+    }
+  });
+}
+
+export default async function check(ctx: CheckContext): Promise<void> {
+  checkCalls(
+    {
+      calls: ctx.readJson('assets/emergency/calls.json'),
+      texts: { en: ctx.readJson('assets/i18n/en.json'), el: ctx.readJson('assets/i18n/el.json') },
+    },
+    ctx.fail,
+  );
+}
