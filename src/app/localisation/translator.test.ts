@@ -172,6 +172,24 @@ describe('Translator language switch', () => {
   });
 });
 
+describe('Translator lookups in another language', () => {
+  it('answers in the language asked for, leaves the one in force alone and shares the read', async () => {
+    const { translator, loader } = setUp();
+    await firstValueFrom(translator.useLanguage('en'));
+    const greek = await firstValueFrom(translator.lookupInLanguage('el', 'PATHS.SRN_01.name'));
+    const missing = await firstValueFrom(translator.lookupInLanguage('el', 'ONLY_EN'));
+    await firstValueFrom(translator.useLanguage('el'));
+    expect([greek, missing]).toEqual(['Γύρω από το Κάστρο', 'English only']);
+    expect([...loader.reads].sort()).toEqual(['el', 'en']);
+  });
+
+  it('answers the default tree for a language without a file', async () => {
+    const { translator } = setUp();
+    expect(await firstValueFrom(translator.lookupInLanguage('de', 'MENU.PATHS'))).toBe('PATHS');
+    expect(translator.currentLanguage()).toBeUndefined();
+  });
+});
+
 describe('Translator while files load', () => {
   it('answers nothing, not the key, until the trees are in; then a missing key is the key', async () => {
     const { translator, loader } = setUp();

@@ -122,6 +122,20 @@ export class Translator {
     return lookupIn(key, own, other) as T;
   }
 
+  /**
+   * The key's value in the given language, whichever is in force; the default language answers
+   * what it lacks once its tree is in. The language's file is read once per run, as for a switch.
+   */
+  lookupInLanguage<T = unknown>(code: string, key: string): Observable<T> {
+    return from(this.read(code)).pipe(
+      map(() => {
+        const { trees, fallback } = this.state();
+        const other = fallback === undefined ? undefined : trees.get(fallback);
+        return lookupIn(key, trees.get(code), other) as T;
+      }),
+    );
+  }
+
   /** Each language's file is read at most once per run; a failed read counts as an empty tree. */
   private read(code: string): Promise<void> {
     let read = this.reads.get(code);

@@ -11,7 +11,8 @@ export type ScreenName =
   | 'page-contact'
   | 'page-family'
   | 'page-path'
-  | 'page-emergency';
+  | 'page-emergency'
+  | 'page-search';
 
 /** How each screen's component is loaded on first use. */
 export type ScreenTable = Readonly<Record<ScreenName, () => Promise<Type<unknown>>>>;

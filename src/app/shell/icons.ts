@@ -24,6 +24,7 @@ import {
   menu,
   menuSharp,
   options,
+  search,
 } from 'ionicons/icons';
 
 /** Registers the icons once, at start-up; the unit tests get the same through their providers file. */
@@ -57,5 +58,6 @@ function registerIcons(): void {
     menu,
     menuSharp,
     options,
+    search,
   });
 }

@@ -20,4 +20,5 @@ export const SCREENS: ScreenTable = {
   'page-path': () => import('../screens/trail-detail/path.page').then((m) => m.PathPage),
   'page-emergency': () =>
     import('../screens/emergency/emergency.page').then((m) => m.EmergencyPage),
+  'page-search': () => import('../screens/search/search.page').then((m) => m.SearchPage),
 };

@@ -7,6 +7,7 @@ import { INFO_PAGE } from './info';
 import { LABELS } from './labels';
 import { ON_TRAIL } from './on-trail';
 import { PLACE_PAGE } from './place';
+import { SEARCH } from './search';
 import { isFamilySlug, TRAIL_SLUGS, TRAIL_TEXTS, type Language } from './trails';
 
 export type ResourceValue = string | ResourceValue[] | { [key: string]: ResourceValue };
@@ -79,6 +80,7 @@ export function buildResource(lang: Language): ResourceTree {
     PATHS: trailRecords(lang),
     ON_TRAIL: { ...ON_TRAIL[lang] },
     EMERGENCY: { ...EMERGENCY[lang] },
+    SEARCH: { ...SEARCH[lang] },
   };
 }
 

@@ -16,6 +16,7 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRow } from '@ionic/angular/ion-row';
 import type { ActivatedFilters, FilterValues, PathFamily } from '../../catalogue/records';
 import { Paths } from '../../catalogue/paths';
@@ -43,6 +44,7 @@ import { PageHeading } from '../../widgets/page-heading';
     IonGrid,
     IonRow,
     IonCol,
+    IonIcon,
     TranslatePipe,
     CustomFooter,
     PageToolbar,
@@ -109,6 +111,10 @@ export class PathsPage {
     afterRenderEffect(() => {
       if (this.cards().length > 0 || this.catalogueRead()) this.splash.reveal();
     });
+  }
+
+  openSearch(): Promise<void> {
+    return this.navigation.push('page-search');
   }
 
   openPath(family: PathFamily): Promise<void> {
