@@ -12,15 +12,26 @@ const FOLDERS = {
   platform: 'src/app/platform',
   geo: 'src/app/geo',
   navigation: 'src/app/navigation',
+  position: 'src/app/position',
   localisation: 'src/app/localisation',
   catalogue: 'src/app/catalogue',
+  walk: 'src/app/walk',
   widgets: 'src/app/widgets',
   'screen-parts': 'src/app/screen-parts',
   map: 'src/app/map',
   screens: 'src/app/screens',
   shell: 'src/app/shell',
 };
-const SCREEN_BASE = ['widgets', 'catalogue', 'localisation', 'platform', 'geo', 'navigation'];
+const SCREEN_BASE = [
+  'widgets',
+  'walk',
+  'position',
+  'catalogue',
+  'localisation',
+  'platform',
+  'geo',
+  'navigation',
+];
 const MAY_IMPORT = {
   // The worker runs in its own thread: it shares only the message types, the name rule and the fingerprint.
   'tile-worker': ['tile-worker'],
@@ -30,8 +41,12 @@ const MAY_IMPORT = {
   geo: ['geo', 'platform'],
   // The stack knows screens by name only; the composition root hands it the table of screens.
   navigation: ['navigation'],
+  // The one watch of the device position, held by whichever screens show it.
+  position: ['position', 'platform'],
   localisation: ['localisation', 'platform'],
   catalogue: ['catalogue', 'localisation', 'platform'],
+  // A trail page's walk: its route, its position checks, its alerts; read by the page and its map.
+  walk: ['walk', 'position', 'geo', 'catalogue', 'localisation', 'platform'],
   widgets: ['widgets', 'catalogue', 'localisation', 'platform'],
   'screen-parts': ['screen-parts', ...SCREEN_BASE],
   map: ['map', 'screen-parts', ...SCREEN_BASE],
@@ -59,8 +74,6 @@ const importPolicies = [
   },
   // The trail page embeds the map view.
   { from: { element: { type: 'screens' } }, allow: file('src/app/map/map-view.ts') },
-  // The trail page's walk, for now still beside the map that follows it.
-  { from: { element: { type: 'screens' } }, allow: file('src/app/map/on-trail/on-trail.ts') },
 ];
 
 module.exports = tseslint.config(

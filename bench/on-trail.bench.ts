@@ -5,8 +5,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import type { Feature } from 'geojson';
-import { OffRouteMonitor } from '../src/app/map/on-trail/off-route';
-import { ProgressTracker } from '../src/app/map/on-trail/progress';
+import { OffRouteMonitor } from '../src/app/walk/off-route';
+import { ProgressTracker } from '../src/app/walk/progress';
 import { type Position, RouteLine, routeParts } from '../src/app/geo/route-line';
 
 const TRAILS = resolve(__dirname, '../public/assets/paths/trails');

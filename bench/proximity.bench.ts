@@ -11,7 +11,7 @@ const RUNS = 5;
 
 /** The page side: the app's own ProximityAlert and haversine, with silent sound and vibration. */
 const PAGE_SOURCE = `
-import { ProximityAlert } from './src/app/map/proximity-alert';
+import { ProximityAlert } from './src/app/walk/proximity-alert';
 import { isNear } from './src/app/geo/proximity';
 
 const quiet = { preload: async () => undefined, play: async () => undefined, vibrate: () => undefined };

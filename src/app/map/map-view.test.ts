@@ -1,6 +1,9 @@
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { ToastController } from '@ionic/angular/toast-controller';
 import type { IonNav } from '@ionic/angular';
-import { of, throwError } from 'rxjs';
+import type L from 'leaflet';
+import { NEVER, of, throwError } from 'rxjs';
 import { HttpProvider } from '../catalogue/http-provider';
 import { Paths } from '../catalogue/paths';
 import type { ChildPath, MapInfo, PathFamily, Poi } from '../catalogue/records';
@@ -13,6 +16,9 @@ import { PositionService, type PositionFix } from '../platform/position';
 import { SqliteDatabase } from '../platform/tile-database';
 import { VibrationService } from '../platform/vibration';
 import { Navigation, SCREEN_TABLE, type ScreenTable } from '../navigation/navigation';
+import { corners, fixAt, routeFile } from '../geo/route.fixture';
+import { FakePosition } from '../position/position.fixture';
+import { TrailWalk } from '../walk/trail-walk';
 import { MapView } from './map-view';
 
 const MAP_INFO = {
@@ -43,27 +49,21 @@ const EAST = poi(2, 40.0, 10.0005);
 const FAR = poi(3, 40.0005, 10.0);
 const FIX: PositionFix = { lat: 40.0, lng: 10.0, accuracy: 5 };
 
-class FakePosition extends PositionService {
-  onFix?: (fix: PositionFix) => void;
-  onError?: (error: unknown) => void;
-  readonly cleared: number[] = [];
-  override watchPosition(onFix: (fix: PositionFix) => void, onError: (e: unknown) => void): number {
-    this.onFix = onFix;
-    this.onError = onError;
-    return 7;
-  }
-  override clearWatch(id: number): void {
-    this.cleared.push(id);
-  }
-}
-
 interface Setup {
   device?: boolean;
   markers?: readonly Poi[];
   routePath?: string;
   families?: readonly PathFamily[];
   json?: (path: string) => unknown;
+  mapInfo?: MapInfo;
+  /** The route file that the walk reads; unanswered when not given. */
+  walkRoute?: unknown;
+  /** The words of the walk's controls and panel. */
+  labels?: Record<string, string>;
 }
+
+/** Where the walk of a trail page reads its route; the tests give the map its route directly. */
+const WALK_ROUTE = 'walk/route.geojson';
 
 async function start(setup: Setup = {}) {
   const alerts: string[] = [];
@@ -74,8 +74,12 @@ async function start(setup: Setup = {}) {
   const audio = { preload: vi.fn(() => Promise.resolve()), play };
   const vibration = { vibrate: vi.fn((pattern: readonly number[]) => alerts.push(pattern.join())) };
   const log = new WebDebugLog();
+  const pois = signal(setup.markers ?? []);
   TestBed.configureTestingModule({
     providers: [
+      // A trail page gives its points and a walk; the central map neither.
+      ...(setup.markers ? [TrailWalk] : []),
+      { provide: ToastController, useValue: { create: () => new Promise(() => undefined) } },
       {
         provide: PlatformReady,
         useValue: { ready: async () => undefined, isDevice: () => setup.device ?? true },
@@ -89,28 +93,36 @@ async function start(setup: Setup = {}) {
       { provide: SCREEN_TABLE, useValue: { 'page-path': async () => TrailPage } as ScreenTable },
       {
         provide: Translator,
-        useValue: { currentLanguage: () => 'en', lookupNow: (key: string) => key },
+        useValue: {
+          currentLanguage: () => 'en',
+          lookupNow: (key: string) => setup.labels?.[key] ?? key,
+        },
       },
       {
         provide: Paths,
         useValue: {
           fetchAllPaths: () => of(setup.families ?? []),
           getImage: (name: string) => `assets/photos/${name}.JPG`,
+          getRoute: () => WALK_ROUTE,
+          getPoiPerTrail: () => pois(),
         },
       },
       {
         provide: HttpProvider,
         useValue: {
-          getJsonData: (path: string) =>
-            setup.json ? of(setup.json(path)) : throwError(() => new Error(`404 ${path}`)),
+          getJsonData: (path: string) => {
+            if (path === WALK_ROUTE) return setup.walkRoute ? of(setup.walkRoute) : NEVER;
+            return setup.json ? of(setup.json(path)) : throwError(() => new Error(`404 ${path}`));
+          },
         },
       },
     ],
   });
   TestBed.inject(Navigation).attach(navigation as unknown as IonNav);
+  if (setup.markers) TestBed.inject(TrailWalk).follow('SRN_01', () => undefined);
   const fixture = TestBed.createComponent(MapView);
   fixture.componentRef.setInput('slug', 'SRN_01');
-  fixture.componentRef.setInput('mapInfo', MAP_INFO);
+  fixture.componentRef.setInput('mapInfo', setup.mapInfo ?? MAP_INFO);
   if (setup.markers) fixture.componentRef.setInput('markers', setup.markers);
   if (setup.routePath) fixture.componentRef.setInput('routePath', setup.routePath);
   else
@@ -118,17 +130,18 @@ async function start(setup: Setup = {}) {
   fixture.detectChanges();
   await fixture.whenStable();
   const [view, element] = [fixture.componentInstance, fixture.nativeElement as HTMLElement];
-  return { fixture, view, element, alerts, position, navigation, TrailPage, audio, log };
+  return { fixture, view, element, alerts, position, navigation, TrailPage, audio, log, pois };
 }
 
 const ALERT = ['beep', '1500,500,1500'];
 
 describe('MapView proximity alerts', () => {
   it('reads the point list the page binds at each fix', async () => {
-    const { fixture, position, view, alerts } = await start({ markers: [] });
+    const { fixture, position, view, alerts, pois } = await start({ markers: [] });
     position.onFix?.(FIX);
     expect(view.notifiedMarkers).toEqual([]);
     fixture.componentRef.setInput('markers', [EAST, FAR]);
+    pois.set([EAST, FAR]);
     position.onFix?.(FIX);
     position.onFix?.(FIX);
     expect(view.notifiedMarkers).toEqual([2]);
@@ -177,6 +190,75 @@ describe('MapView proximity alerts', () => {
     expect(alerts).toEqual([]);
     expect(view.notifiedMarkers).toEqual([]);
     expect(element.querySelector('.leaflet-pane')).toBeNull();
+  });
+});
+
+describe('MapView on a trail walk', () => {
+  const LABELS = {
+    'ON_TRAIL.PROGRESS': '{{walked}} km walked · {{toGo}} km to go',
+    'ON_TRAIL.MY_POSITION': 'Back to my position',
+  };
+  // A straight route 1 km east of the fix, as the walk reads it.
+  const ROUTE = routeFile(
+    corners(
+      [
+        [0, 0],
+        [1000, 0],
+      ],
+      100,
+    ),
+  );
+
+  async function walking() {
+    // The walk's test routes lie on the island, where the map must let the view go.
+    const mapInfo = {
+      ...MAP_INFO,
+      center: { lat: 35.97, lng: 24.6 },
+      bounds: { sw: { lat: 35.9, lng: 24.5 }, ne: { lat: 36.1, lng: 24.7 } },
+    };
+    const t = await start({ markers: [], labels: LABELS, walkRoute: ROUTE, mapInfo });
+    const walk = TestBed.inject(TrailWalk);
+    const panel = t.element.querySelector<HTMLElement>('.sw-progress')!;
+    const back = t.element.querySelector<HTMLButtonElement>('.sw-back-to-me')!;
+    const walkTo = async (x: number, y: number, accuracy?: number) => {
+      t.position.onFix?.(fixAt(x, y, accuracy));
+      await t.fixture.whenStable();
+    };
+    return { ...t, walk, panel, back, walkTo };
+  }
+
+  it('shows the progress while on the route and hides the panel off it', async () => {
+    const { panel, walkTo } = await walking();
+    expect(panel.hidden).toBe(true);
+    await walkTo(200, 5);
+    expect([panel.hidden, panel.textContent]).toEqual([false, '0.2 km walked · 0.8 km to go']);
+    await walkTo(300, -80);
+    expect(panel.hidden).toBe(true);
+  });
+
+  it('draws the accuracy under the walker up to 1 km and goes back to the last fix', async () => {
+    const { element, back, walkTo, view } = await walking();
+    const map = (view as unknown as { map: L.Map }).map;
+    const circles = () => element.querySelectorAll('path.sw-accuracy').length;
+    expect([back.disabled, back.getAttribute('aria-label')]).toEqual([true, 'Back to my position']);
+
+    await walkTo(0, 0, 1000);
+    expect(circles()).toBe(1);
+    await walkTo(0, 0, 1001);
+    expect(circles()).toBe(0);
+    await walkTo(900, 0, Number.NaN);
+    expect(circles()).toBe(0);
+    back.click();
+    expect(back.disabled).toBe(false);
+    await vi.waitFor(() => expect(map.getZoom()).toBe(16));
+    await vi.waitFor(() => expect(map.getCenter().lng).toBeCloseTo(fixAt(900, 0).lng, 5));
+  });
+
+  it('marks the place the walker picks on the profile', async () => {
+    const { element, walk, fixture } = await walking();
+    walk.pick(fixAt(500, 0));
+    await fixture.whenStable();
+    expect(element.querySelectorAll('path.sw-picked')).toHaveLength(1);
   });
 });
 

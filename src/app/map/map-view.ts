@@ -1,37 +1,31 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   ElementRef,
-  SecurityContext,
+  type OnDestroy,
   ViewEncapsulation,
   afterNextRender,
   computed,
+  effect,
   inject,
   input,
   viewChild,
 } from '@angular/core';
-import { DomSanitizer } from '@angular/platform-browser';
-import type { Feature, GeoJsonObject } from 'geojson';
+import { toObservable } from '@angular/core/rxjs-interop';
+import type { GeoJsonObject } from 'geojson';
 import type L from 'leaflet';
-import { Observable, of, take } from 'rxjs';
+import { type Observable, type Subscription, filter, of, take } from 'rxjs';
 import { HttpProvider } from '../catalogue/http-provider';
-import { Paths } from '../catalogue/paths';
-import type { ChildPath, FeatureCollection, MapInfo, Poi } from '../catalogue/records';
+import type { FeatureCollection, MapInfo, Poi } from '../catalogue/records';
+import { haversineDistance } from '../geo/proximity';
 import { Translator } from '../localisation/translator';
-import { AudioService } from '../platform/audio';
 import { DebugLog } from '../platform/debug-log';
-import { ImageViewer } from '../platform/image-viewer';
 import { PlatformReady } from '../platform/platform-ready';
-import {
-  type LatLng,
-  PositionService,
-  positionErrorDetails,
-  type PositionFix,
-} from '../platform/position';
+import type { LatLng, PositionFix } from '../platform/position';
 import { SqliteDatabase } from '../platform/tile-database';
-import { VibrationService } from '../platform/vibration';
-import { Navigation } from '../navigation/navigation';
+import { WalkerPosition } from '../position/walker-position';
+import { progressText } from '../walk/on-trail-texts';
+import { TrailWalk } from '../walk/trail-walk';
 import { FollowLinks } from '../widgets/follow-links';
 import { CopyProgressBar } from '../widgets/copy-progress-bar';
 import {
@@ -41,68 +35,76 @@ import {
   positionMarker,
   routeLayer,
 } from './map-layers';
-import { NEXT_TRAIL_DELAY_MS, poiPopupContent, trailLinkContent, trailToOpen } from './map-popups';
+import { MapViewPopups } from './map-view-popups';
 import { initializeMbtiles } from './mbtiles-layer';
-import { haversineDistance } from '../geo/proximity';
-import { OnTrail } from './on-trail/on-trail';
-import { ProximityAlert } from './proximity-alert';
-import { routeProperties } from './route-style';
+import { MY_POSITION_KEY, OnTrailLayers } from './on-trail-layers';
 
-/** The offline map: tiles, routes, clustered points of interest, the walker's position and alerts. */
+/**
+ * The offline map: tiles, routes, clustered points of interest with their popups, and the
+ * walker's position. On a trail page it draws what the page's walk knows, which does the alerting.
+ */
 @Component({
   selector: 'sw-map',
   // Popups hold rich text; their links follow the same rule as every other page's.
   hostDirectives: [FollowLinks],
   imports: [CopyProgressBar],
+  providers: [MapViewPopups],
   templateUrl: './map-view.html',
   styleUrls: ['./leaflet-vendor.scss', './map.scss'],
   // The map's DOM is built by Leaflet, outside Angular's templates, so its styles must be global.
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MapView {
+export class MapView implements OnDestroy {
   readonly slug = input.required<string>();
-  /** Points to draw and watch; an empty list still follows the position. */
+  /** Points to draw; an empty list still follows the position. */
   readonly markers = input<readonly Poi[]>();
   readonly mapInfo = input.required<MapInfo>();
+  /** The routes to draw; the view waits for them when neither they nor a path are given yet. */
   readonly route = input<FeatureCollection>();
   /** Read when no route is given. */
   readonly routePath = input<string>();
 
   private readonly translator = inject(Translator);
-  private readonly paths = inject(Paths);
   private readonly http = inject(HttpProvider);
-  private readonly navigation = inject(Navigation);
   private readonly platform = inject(PlatformReady);
-  private readonly positionService = inject(PositionService);
-  private readonly imageViewer = inject(ImageViewer);
+  private readonly walker = inject(WalkerPosition);
   private readonly database = inject(SqliteDatabase);
   private readonly log = inject(DebugLog);
-  private readonly sanitizer = inject(DomSanitizer);
-  private readonly alert = new ProximityAlert(
-    inject(AudioService),
-    inject(VibrationService),
-    this.log,
-  );
+  private readonly popups = inject(MapViewPopups);
   /** The walk of a trail page: given by the trail page only, so the central map has none. */
-  private readonly onTrail = inject(OnTrail, { optional: true });
+  private readonly walk = inject(TrailWalk, { optional: true });
 
   protected readonly containerId = computed(() => this.slug() + 'map');
   private readonly container = viewChild.required<ElementRef<HTMLElement>>('container');
+  private readonly givenRoute = toObservable(this.route);
 
   /** Language of the marker texts, fixed when the view starts. */
   lang: string | undefined;
-  /** Keys of the points already alerted by this view. */
-  readonly notifiedMarkers = this.alert.notifiedMarkers;
   private map?: L.Map;
+  /** The walker's marker, made by the first fix. */
   private position?: L.Marker;
-  private watchId?: number;
+  private walkLayers?: OnTrailLayers;
+  private letGo?: () => void;
+  private fixes?: Subscription;
   private stopFollowingSize?: () => void;
   private ended = false;
 
   constructor() {
     afterNextRender(() => this.start());
-    inject(DestroyRef).onDestroy(() => this.end());
+    effect(() => {
+      const progress = this.walk?.progress();
+      this.walkLayers?.showProgress(progress && progressText(progress, this.lookup));
+    });
+    effect(() => {
+      const place = this.walk?.picked();
+      if (place) this.walkLayers?.markPlace(place);
+    });
+  }
+
+  /** Keys of the points already alerted on this map's walk. */
+  get notifiedMarkers(): readonly Poi['key'][] {
+    return this.walk?.notifiedMarkers ?? [];
   }
 
   private start(): void {
@@ -111,8 +113,7 @@ export class MapView {
     this.initializeMap(this.container().nativeElement);
     this.loadRoutes();
     if (this.markers()) {
-      this.alert.reset();
-      this.alert.preload();
+      this.walk?.startAlerts();
       this.loadMarkers();
       this.initializePosition();
     }
@@ -123,13 +124,19 @@ export class MapView {
   initializeMap(element: HTMLElement): void {
     this.map = createMap(element, this.mapInfo());
     this.stopFollowingSize = followContainerSize(this.map, element);
-    this.onTrail?.attach(this.map);
+    if (this.walk)
+      this.walkLayers = new OnTrailLayers(this.map, String(this.lookup(MY_POSITION_KEY)));
   }
 
   fetchRoute(): Observable<GeoJsonObject> {
     const route = this.route();
     if (route) return of(route as GeoJsonObject);
-    return this.http.getJsonData<GeoJsonObject>(this.routePath() ?? '');
+    const path = this.routePath();
+    if (path !== undefined) return this.http.getJsonData<GeoJsonObject>(path);
+    return this.givenRoute.pipe(
+      filter((given): given is FeatureCollection => given !== undefined),
+      take(1),
+    ) as Observable<GeoJsonObject>;
   }
 
   loadRoutes(): void {
@@ -137,10 +144,11 @@ export class MapView {
       next: (collection) => {
         if (!this.map) return;
         try {
-          routeLayer(collection, (feature) => this.routePopup(feature))
+          routeLayer(collection, (feature) =>
+            this.popups.route(feature, this.slug(), this.markers() !== undefined),
+          )
             .addTo(this.map)
             .bringToFront();
-          this.onTrail?.setRoute(collection);
         } catch (error) {
           // A file that parses but is no GeoJSON is as unreadable as a missing one.
           this.log.log('Error:', error);
@@ -150,65 +158,28 @@ export class MapView {
     });
   }
 
-  private routePopup(feature: Feature | undefined): HTMLElement | string {
-    const { slug, Name } = routeProperties(feature);
-    if (!this.markers()) return this.sanitise(Name ?? '');
-    const name = String(this.translator.lookupNow<string>(`PATHS.${slug}.name`));
-    let entry: ChildPath | undefined;
-    this.paths
-      .fetchAllPaths()
-      .pipe(take(1))
-      .subscribe((families) => (entry = trailToOpen(families, slug, this.slug())));
-    return trailLinkContent(name, this.sanitise, entry && (() => this.goToPage(slug)));
-  }
-
-  /**
-   * Opens the trail that a route line names. Only a trail can be shown by the trail page, so a
-   * slug that names a family, no catalogue entry, or this map's own trail opens nothing.
-   */
   goToPage(slug: string | undefined): void {
-    this.paths.fetchAllPaths().subscribe((families) => {
-      const entry = trailToOpen(families, slug, this.slug());
-      if (entry) this.navigation.replaceTopAfter(NEXT_TRAIL_DELAY_MS, 'page-path', { path: entry });
-    });
+    this.popups.goToPage(slug, this.slug());
   }
 
   loadMarkers(): void {
     if (!this.map) return;
-    markerLayer(this.markers() ?? [], this.lang, (poi) =>
-      poiPopupContent(
-        poi,
-        this.lang,
-        (name) => this.paths.getImage(name),
-        this.sanitise,
-        (image) => this.presentImage(image),
-      ),
-    ).addTo(this.map);
+    const lang = this.lang;
+    markerLayer(this.markers() ?? [], lang, (poi) => this.popups.point(poi, lang)).addTo(this.map);
   }
 
   presentImage(image: HTMLImageElement): void {
-    this.imageViewer.show(image.src, image.alt);
+    this.popups.presentImage(image);
   }
 
+  /** Holds the walker's position while the view lives and keeps its marker up to date. */
   initializePosition(): void {
-    this.watchId = this.positionService.watchPosition(
-      (fix) => this.onFix(fix),
-      (error: unknown) => this.log.log('[MapView] No position', ...positionErrorDetails(error)),
-    );
+    this.letGo = this.walker.hold('MapView');
+    this.fixes = this.walker.fixes.subscribe((fix) => this.showFix(fix));
   }
 
-  private onFix(fix: Partial<PositionFix> | undefined): void {
-    if (this.ended || !fix || !Number.isFinite(fix.lat) || !Number.isFinite(fix.lng)) return;
-    const at: LatLng = { lat: fix.lat as number, lng: fix.lng as number };
-    const near = this.nearMarker(at);
-    this.onTrail?.onFix({ ...at, accuracy: Number(fix.accuracy) }, near);
-    if (this.position) this.position.setLatLng([at.lat, at.lng]);
-    else if (this.map) this.position = positionMarker(at).addTo(this.map);
-  }
-
-  /** Returns the points that alerted on this fix. */
   nearMarker(coords: LatLng): Poi[] {
-    return this.alert.nearMarker(coords, this.markers() ?? []);
+    return this.walk?.nearMarker(coords) ?? [];
   }
 
   haversineDistance(fix: LatLng, point: LatLng): number {
@@ -216,11 +187,11 @@ export class MapView {
   }
 
   notify(key: Poi['key']): void {
-    this.alert.notify(key);
+    this.walk?.notify(key);
   }
 
   vibrateAndBeep(): void {
-    this.alert.vibrateAndBeep();
+    this.walk?.vibrateAndBeep();
   }
 
   initializeMbtiles(): void {
@@ -231,10 +202,7 @@ export class MapView {
     });
   }
 
-  private readonly sanitise = (html: string): string =>
-    this.sanitizer.sanitize(SecurityContext.HTML, html) ?? '';
-
-  private end(): void {
+  ngOnDestroy(): void {
     this.ended = true;
     this.stopFollowingSize?.();
     if (this.map) {
@@ -242,8 +210,17 @@ export class MapView {
       this.map.remove();
       this.map = undefined;
     }
-    if (this.watchId !== undefined) this.positionService.clearWatch(this.watchId);
-    this.watchId = undefined;
-    this.alert.reset();
+    this.fixes?.unsubscribe();
+    this.letGo?.();
+    this.walk?.stopAlerts();
   }
+
+  private showFix(fix: PositionFix): void {
+    if (!this.map) return;
+    this.walkLayers?.showFix(fix);
+    if (this.position) this.position.setLatLng([fix.lat, fix.lng]);
+    else this.position = positionMarker(fix).addTo(this.map);
+  }
+
+  private readonly lookup = (key: string): unknown => this.translator.lookupNow(key);
 }

@@ -32,8 +32,7 @@ describe('PathPage walking aids', () => {
     async ({ heights, heads }) => {
       const t = await open();
       const coordinates = [0, 1, 2].map((i) => [24.6 + i / 1000, 35.9, ...heights.slice(i, i + 1)]);
-      t.onTrail.setRoute(routeFile(coordinates));
-      await t.redraw();
+      await t.loadRoute(routeFile(coordinates));
       expect(t.texts('.section-head')).toEqual(heads);
     },
   );
@@ -46,13 +45,12 @@ describe('PathPage walking aids', () => {
     expect(button.textContent?.trim()).toBe('ON_TRAIL.GPX.DOWNLOAD');
     button.click();
     expect(t.files.share).not.toHaveBeenCalled();
-    t.onTrail.setRoute(
+    await t.loadRoute(
       routeFile([
         [24.6, 35.9, 280],
         [24.61, 35.9, 290],
       ]),
     );
-    await t.redraw();
     button.click();
     const [file] = t.files.share.mock.calls[0] as unknown as [{ name: string; text: string }];
     expect(file.name).toBe('T1.gpx');

@@ -1,12 +1,13 @@
 import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
+import { HttpProvider } from '../../catalogue/http-provider';
 import { Paths } from '../../catalogue/paths';
 import type { ChildPath, Poi } from '../../catalogue/records';
 import { Translator } from '../../localisation/translator';
 import { MapView } from '../../map/map-view';
-import { OnTrail } from '../../map/on-trail/on-trail';
 import { DebugLog } from '../../platform/debug-log';
+import { TrailWalk } from '../../walk/trail-walk';
 import { FileShare } from '../../platform/file-share';
 import { ScreenWakeLock } from '../../platform/wake-lock';
 import { PictureSlider } from '../../widgets/picture-slider';
@@ -20,7 +21,7 @@ export class MapStub {
   readonly slug = input<string>();
   readonly markers = input<readonly Poi[]>();
   readonly mapInfo = input<unknown>();
-  readonly routePath = input<string>();
+  readonly route = input<unknown>();
 }
 @Component({
   selector: 'picture-slider',
@@ -109,6 +110,14 @@ export async function open({ path = trail(), sections = {}, pois = [] }: Setup =
     getIcon: (name: string) => `assets/markers/${name}.png`,
     getImage: (name: string) => `assets/photos/${name}.JPG`,
   };
+  const routeFiles = new Map<string, Subject<unknown>>();
+  const http = {
+    getJsonData: vi.fn((path: string) => {
+      const file = new Subject<unknown>();
+      routeFiles.set(path, file);
+      return file;
+    }),
+  };
   const modal = { present: vi.fn(async () => undefined) };
   const modals = { create: vi.fn(async () => modal) };
   const debugLog = { lines: [] as string[], log: vi.fn() };
@@ -121,6 +130,7 @@ export async function open({ path = trail(), sections = {}, pois = [] }: Setup =
       { provide: FileShare, useValue: files },
       { provide: Translator, useValue: translator },
       { provide: Paths, useValue: paths },
+      { provide: HttpProvider, useValue: http },
       provideOverlays({ modals }),
       { provide: DebugLog, useValue: debugLog },
       { provide: Navigation, useValue: navigation },
@@ -146,6 +156,11 @@ export async function open({ path = trail(), sections = {}, pois = [] }: Setup =
     element.querySelector<HTMLElement>(`.section-head[data-section="${name}"]`);
   const page = fixture.componentInstance;
   const redraw = () => fixture.whenStable();
+  /** Answers the page's read of its route file. */
+  const loadRoute = async (file: unknown) => {
+    routeFiles.get(paths.getRoute(path.slug))?.next(file);
+    await redraw();
+  };
   const loadPois = async (more: Poi[]) => {
     loaded.set(more);
     await redraw();
@@ -165,8 +180,10 @@ export async function open({ path = trail(), sections = {}, pois = [] }: Setup =
     debugLog,
     navigation,
     loadPois,
+    loadRoute,
+    http,
     wakeLock,
     files,
-    onTrail: fixture.debugElement.injector.get(OnTrail),
+    walk: fixture.debugElement.injector.get(TrailWalk),
   };
 }

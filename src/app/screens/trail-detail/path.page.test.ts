@@ -7,12 +7,17 @@ describe('PathPage', () => {
     const t = await open({ pois: [point(7, 'Gate', 'Πύλη')] });
     expect(t.texts('.trail-title')).toEqual(['1A. Kastro - Mesaria']);
     const map = t.fixture.debugElement.query(By.directive(MapStub)).componentInstance as MapStub;
-    expect([map.slug(), map.routePath(), map.mapInfo(), map.markers()?.length]).toEqual([
+    expect([map.slug(), map.route(), map.mapInfo(), map.markers()?.length]).toEqual([
       'T1',
-      'assets/paths/trails/T1.geojson',
+      undefined,
       { mbtiles: 'sarnova.mbtiles' },
       1,
     ]);
+    // The page reads its route file once, and the map draws what it read.
+    const file = { type: 'FeatureCollection', name: 'T1', features: [] };
+    await t.loadRoute(file);
+    expect(map.route()).toBe(file);
+    expect(t.http.getJsonData.mock.calls).toEqual([['assets/paths/trails/T1.geojson']]);
     for (const name of ['details', 'info', 'desc', 'markers', 'tips']) {
       expect(t.body(name).hidden, name).toBe(true);
     }

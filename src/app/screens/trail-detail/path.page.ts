@@ -23,8 +23,8 @@ import { type ChildPath, type Poi, inLanguage } from '../../catalogue/records';
 import { TranslatePipe } from '../../localisation/translate.pipe';
 import { Translator } from '../../localisation/translator';
 import { MapView } from '../../map/map-view';
-import { OnTrail } from '../../map/on-trail/on-trail';
 import { DebugLog } from '../../platform/debug-log';
+import { TrailWalk } from '../../walk/trail-walk';
 import { ScreenWakeLock } from '../../platform/wake-lock';
 import { CustomFooter } from '../../widgets/custom-footer';
 import { PictureSlider } from '../../widgets/picture-slider';
@@ -71,8 +71,8 @@ import { FollowLinks } from '../../widgets/follow-links';
     GpxButton,
     EmergencyButton,
   ],
-  // One walk per page, shared by the map that follows it and the sections that show it.
-  providers: [OnTrail],
+  // One walk per page: it reads the route once for the map, the profile and the GPX button.
+  providers: [TrailWalk],
   templateUrl: './path.page.html',
   styleUrl: './path.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -85,7 +85,7 @@ export class PathPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
   private readonly wakeLock = inject(ScreenWakeLock);
-  protected readonly onTrail = inject(OnTrail);
+  protected readonly walk = inject(TrailWalk);
 
   readonly path = input.required<ChildPath>();
 
@@ -96,14 +96,13 @@ export class PathPage implements OnInit {
   /** The language in force when the page opened; chooses the language of the point titles. */
   readonly lang = signal<string | undefined>(undefined);
 
-  protected readonly routePath = computed(() => this.paths.getRoute(this.path().slug));
   // Points that finish loading after the page opened still reach the list and the map.
-  protected readonly markers = computed(() => this.paths.getPoiPerTrail(this.path().slug));
+  protected readonly markers = this.walk.points;
   protected readonly profileOpen = signal(false);
-  /** A route without heights has no profile to show. */
-  protected readonly hasHeights = computed(() => {
-    const line = this.onTrail.line();
-    return !!line && heightProfile(line) !== undefined;
+  /** The measured route, when it has heights to show in a profile. */
+  protected readonly profileLine = computed(() => {
+    const line = this.walk.line();
+    return line && heightProfile(line) !== undefined ? line : undefined;
   });
 
   constructor() {
@@ -113,12 +112,10 @@ export class PathPage implements OnInit {
       else this.wakeLock.release();
     });
     this.destroyRef.onDestroy(() => this.wakeLock.release());
-    this.onTrail.pointOpened
-      .pipe(takeUntilDestroyed())
-      .subscribe((poi) => void this.openModal(poi));
   }
 
   ngOnInit(): void {
+    this.walk.follow(this.path().slug, (poi) => void this.openModal(poi));
     this.expandable_tabs.set(closedSections());
     this.readSectionTexts();
     this.lang.set(this.translator.currentLanguage());

@@ -4,7 +4,7 @@ import type { Poi } from '../../../catalogue/records';
 import { lookupIn } from '../../../localisation/resolve';
 import { Translator } from '../../../localisation/translator';
 import { metres } from '../../../geo/route.fixture';
-import type { Position } from '../../../geo/route-line';
+import { type Position, RouteLine } from '../../../geo/route-line';
 import en from '../../../../../public/assets/i18n/en.json';
 import { ElevationProfile, type ProfilePick } from './elevation-profile';
 
@@ -34,7 +34,7 @@ async function render(route: Feature[], inputs: Record<string, unknown> = {}) {
     ],
   });
   const fixture = TestBed.createComponent(ElevationProfile);
-  fixture.componentRef.setInput('route', route);
+  fixture.componentRef.setInput('line', RouteLine.fromFeatures(route));
   for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
   await fixture.whenStable();
   const host = fixture.nativeElement as HTMLElement;

@@ -1,10 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
-import type { Feature } from 'geojson';
 import { type Poi, inLanguage } from '../../../catalogue/records';
 import type { LatLng } from '../../../platform/position';
 import { TranslatePipe } from '../../../localisation/translate.pipe';
 import { plainText } from '../../../geo/plain-text';
-import { RouteLine } from '../../../geo/route-line';
+import type { RouteLine } from '../../../geo/route-line';
 import { CHART, chartScale, heightAt, heightProfile, profilePaths } from './height-profile';
 
 /** A place picked on the chart. */
@@ -26,8 +25,8 @@ export interface ProfilePick {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ElevationProfile {
-  /** The features of the trail's route file. */
-  readonly route = input.required<readonly Feature[]>();
+  /** The trail's route, measured once by the page's walk. */
+  readonly line = input.required<RouteLine>();
   /** The trail's points of interest, marked at their places along the route. */
   readonly points = input<readonly Poi[]>([]);
   /** Chooses the language of the points' names. */
@@ -38,7 +37,6 @@ export class ElevationProfile {
   readonly picked = output<ProfilePick>();
 
   protected readonly box = CHART;
-  private readonly line = computed(() => RouteLine.fromFeatures(this.route()));
   protected readonly profile = computed(() => heightProfile(this.line()));
   private readonly scale = computed(() => {
     const profile = this.profile();

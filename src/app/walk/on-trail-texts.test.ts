@@ -1,7 +1,7 @@
-import type { Poi } from '../../catalogue/records';
-import { lookupIn } from '../../localisation/resolve';
-import el from '../../../../public/assets/i18n/el.json';
-import en from '../../../../public/assets/i18n/en.json';
+import type { Poi } from '../catalogue/records';
+import { lookupIn } from '../localisation/resolve';
+import el from '../../../public/assets/i18n/el.json';
+import en from '../../../public/assets/i18n/en.json';
 import { nearPointsText, offRouteText, progressText } from './on-trail-texts';
 
 const lookups = {

@@ -1,8 +1,8 @@
-import type { Poi } from '../../catalogue/records';
-import { inLanguage } from '../../catalogue/records';
-import type { CompassPoint } from '../../geo/compass';
-import { plainText } from '../../geo/plain-text';
-import { fillIn } from '../../localisation/fill-in';
+import type { Poi } from '../catalogue/records';
+import { inLanguage } from '../catalogue/records';
+import type { CompassPoint } from '../geo/compass';
+import { plainText } from '../geo/plain-text';
+import { fillIn } from '../localisation/fill-in';
 import type { OffRouteWarning } from './off-route';
 import type { Progress } from './progress';
 

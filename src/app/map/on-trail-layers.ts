@@ -1,6 +1,8 @@
 import L from 'leaflet';
-import type { LatLng, PositionFix } from '../../platform/position';
+import type { LatLng, PositionFix } from '../platform/position';
 
+/** The text key of the "back to me" control's name. */
+export const MY_POSITION_KEY = 'ON_TRAIL.MY_POSITION';
 /** A fix less exact than this many metres draws no circle: it would only cover the map. */
 export const MAX_ACCURACY_DRAWN = 1000;
 /** "Back to me" shows the walker at the map's closest zoom. */

@@ -1,6 +1,6 @@
-import { fixAt, outAndBack as outAndBackRoute } from '../../geo/route.fixture';
+import { fixAt, outAndBack as outAndBackRoute } from '../geo/route.fixture';
 import { ProgressTracker } from './progress';
-import { RouteLine } from '../../geo/route-line';
+import { RouteLine } from '../geo/route-line';
 
 const outAndBack = new RouteLine([outAndBackRoute()]);
 

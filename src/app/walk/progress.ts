@@ -1,6 +1,6 @@
-import type { LatLng } from '../../platform/position';
+import type { LatLng } from '../platform/position';
 import { ON_ROUTE_METRES } from './off-route';
-import type { RouteLine } from '../../geo/route-line';
+import type { RouteLine } from '../geo/route-line';
 
 /** How far the walker has come along the route and how far its end is, in metres. */
 export interface Progress {

@@ -1,6 +1,6 @@
-import type { PositionFix } from '../../platform/position';
-import type { CompassPoint } from '../../geo/compass';
-import type { RouteLine } from '../../geo/route-line';
+import type { PositionFix } from '../platform/position';
+import type { CompassPoint } from '../geo/compass';
+import type { RouteLine } from '../geo/route-line';
 
 /** Within this many metres of the route line the walker is on it. */
 export const ON_ROUTE_METRES = 30;
@@ -31,6 +31,11 @@ export class OffRouteMonitor {
   private inARow = 0;
 
   constructor(private readonly line: RouteLine) {}
+
+  /** Whether the last warning stands: the walker has not been back on the route since. */
+  get isOff(): boolean {
+    return this.warned;
+  }
 
   /** The warning to give for this fix, if any. */
   check(fix: PositionFix): OffRouteWarning | undefined {

@@ -1,6 +1,6 @@
 import { OffRouteMonitor } from './off-route';
-import { corners, fixAt } from '../../geo/route.fixture';
-import { RouteLine } from '../../geo/route-line';
+import { corners, fixAt } from '../geo/route.fixture';
+import { RouteLine } from '../geo/route-line';
 
 // A straight route 1 km east; a fix's second figure is its distance north of it.
 const line = new RouteLine([

@@ -1,9 +1,9 @@
 import type { ToastController } from '@ionic/angular/toast-controller';
 import type { ToastOptions } from '@ionic/core';
-import { type Poi, inLanguage } from '../../catalogue/records';
-import type { DebugLog } from '../../platform/debug-log';
+import { type Poi, inLanguage } from '../catalogue/records';
+import type { DebugLog } from '../platform/debug-log';
 import type { OffRouteWarning } from './off-route';
-import { plainText } from '../../geo/plain-text';
+import { plainText } from '../geo/plain-text';
 import { type Lookup, nearPointsText, offRouteText } from './on-trail-texts';
 
 /** A toast on the trail stays this long, long enough to be read while walking. */

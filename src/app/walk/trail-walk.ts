@@ -1,0 +1,165 @@
+import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ToastController } from '@ionic/angular/toast-controller';
+import type { Feature, GeoJsonObject } from 'geojson';
+import { HttpProvider } from '../catalogue/http-provider';
+import { Paths } from '../catalogue/paths';
+import type { FeatureCollection, Poi } from '../catalogue/records';
+import { RouteLine, routeFeatures } from '../geo/route-line';
+import { Translator } from '../localisation/translator';
+import { AudioService } from '../platform/audio';
+import { DebugLog } from '../platform/debug-log';
+import type { LatLng, PositionFix } from '../platform/position';
+import { VibrationService } from '../platform/vibration';
+import { WalkerPosition } from '../position/walker-position';
+import { OFF_ROUTE_VIBRATION, OffRouteMonitor, type OffRouteWarning } from './off-route';
+import { OnTrailToasts } from './on-trail-toasts';
+import type { Lookup } from './on-trail-texts';
+import { type Progress, ProgressTracker } from './progress';
+import { ProximityAlert } from './proximity-alert';
+
+/** What the walk knows of its route once the file has been read. */
+interface LoadedRoute {
+  file: FeatureCollection;
+  features: readonly Feature[];
+  line: RouteLine;
+}
+
+/**
+ * One walk of a trail, provided by the trail page: it reads the route once and follows the
+ * walker's position along it, alerting near points of interest, warning off the route and
+ * counting the way walked. The page, its height profile, its GPX button and its map read it.
+ */
+@Injectable()
+export class TrailWalk {
+  private readonly http = inject(HttpProvider);
+  private readonly paths = inject(Paths);
+  private readonly translator = inject(Translator);
+  private readonly vibration = inject(VibrationService);
+  private readonly log = inject(DebugLog);
+  private readonly position = inject(WalkerPosition);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly lookup: Lookup = (key) => this.translator.lookupNow(key);
+  private readonly alert = new ProximityAlert(inject(AudioService), this.vibration, this.log);
+  private readonly toasts = new OnTrailToasts(inject(ToastController), this.lookup, this.log);
+
+  private readonly trail = signal<string | undefined>(undefined);
+  private readonly loaded = signal<LoadedRoute | undefined>(undefined);
+  private readonly at = signal<Progress | undefined>(undefined);
+  private readonly warning = signal<OffRouteWarning | undefined>(undefined);
+  private readonly place = signal<LatLng | undefined>(undefined);
+  private openPoint: (poi: Poi) => void = () => undefined;
+  private monitor?: OffRouteMonitor;
+  private tracker?: ProgressTracker;
+  private alerting = false;
+
+  /** The slug of the trail walked; undefined until `follow`. */
+  readonly slug = this.trail.asReadonly();
+  /** The trail's points of interest, as the catalogue holds them now. */
+  readonly points = computed(() => {
+    const slug = this.trail();
+    return slug === undefined ? [] : this.paths.getPoiPerTrail(slug);
+  });
+  /** The route file as read, for the map to draw; undefined until it has been read. */
+  readonly route = computed(() => this.loaded()?.file);
+  /** The route's features, for the GPX file. */
+  readonly features = computed(() => this.loaded()?.features);
+  /** The route measured once, for the checks of each fix and the height profile. */
+  readonly line = computed(() => this.loaded()?.line);
+  /** How far along the route the walker is and how far its end; undefined while off it. */
+  readonly progress = this.at.asReadonly();
+  /** Metres along the route where the walker is; null while off it. */
+  readonly walked = computed(() => this.at()?.walked ?? null);
+  /** The off-route warning while it stands, until the walker is back on the route. */
+  readonly offRoute = this.warning.asReadonly();
+  /** A place picked on the height profile, for the map to mark. */
+  readonly picked = this.place.asReadonly();
+  /** Keys of the points that have alerted during this walk. */
+  readonly notifiedMarkers = this.alert.notifiedMarkers;
+
+  constructor() {
+    this.destroyRef.onDestroy(() => {
+      this.alerting = false;
+      this.alert.reset();
+      this.toasts.dismiss();
+    });
+  }
+
+  /** Starts the walk of one trail: reads its route and takes each fix; `openPoint` opens a point. */
+  follow(slug: string, openPoint: (poi: Poi) => void): void {
+    if (this.trail() !== undefined) return;
+    this.trail.set(slug);
+    this.openPoint = openPoint;
+    this.http
+      .getJsonData<GeoJsonObject>(this.paths.getRoute(slug))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (file) => this.setRoute(file),
+        error: (error: unknown) => this.log.log('Error:', error),
+      });
+    this.position.fixes
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((fix) => this.onFix(fix));
+  }
+
+  /** Alerts from now on, every point silent again and the clip fetched: the trail map's start. */
+  startAlerts(): void {
+    this.alert.reset();
+    this.alert.preload();
+    this.alerting = true;
+  }
+
+  /** No more alerts, and every point forgotten: the trail map's end. */
+  stopAlerts(): void {
+    this.alerting = false;
+    this.alert.reset();
+  }
+
+  /** Alerts for the points within 50 m of the fix that have not alerted yet; returns them. */
+  nearMarker(coords: LatLng): Poi[] {
+    return this.alert.nearMarker(coords, this.points());
+  }
+
+  /** Alerts once per point key. */
+  notify(key: Poi['key']): void {
+    this.alert.notify(key);
+  }
+
+  /** One alert: the sound and the vibration. */
+  vibrateAndBeep(): void {
+    this.alert.vibrateAndBeep();
+  }
+
+  /** Marks a place on the map, as a touch on the height profile picks it. */
+  pick(place: LatLng): void {
+    this.place.set(place);
+  }
+
+  private setRoute(file: GeoJsonObject): void {
+    try {
+      const features = routeFeatures(file);
+      const line = RouteLine.fromFeatures(features);
+      this.monitor = new OffRouteMonitor(line);
+      this.tracker = new ProgressTracker(line);
+      // A damaged file still goes to the map, whose route layer names what is wrong with it.
+      this.loaded.set({ file: file as FeatureCollection, features, line });
+    } catch (error) {
+      this.log.log('Error:', error);
+    }
+  }
+
+  private onFix(fix: PositionFix): void {
+    if (!this.alerting) return;
+    const near = this.nearMarker(fix);
+    if (near.length > 0) {
+      this.toasts.near(near, this.translator.currentLanguage(), (poi) => this.openPoint(poi));
+    }
+    const warning = this.monitor?.check(fix);
+    if (warning) {
+      this.vibration.vibrate(OFF_ROUTE_VIBRATION);
+      this.toasts.offRoute(warning);
+    }
+    this.warning.set(this.monitor?.isOff ? (warning ?? this.warning()) : undefined);
+    this.at.set(this.tracker?.update(fix));
+  }
+}
