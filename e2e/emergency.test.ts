@@ -185,7 +185,7 @@ test('with the position refused: no position yet, nothing to send, every call st
   expect(await hrefs(page, 'a.call')).toHaveLength(calls.length);
   await expect
     .poll(() => logLines(page))
-    .toContain('[Position] No position 1 User denied Geolocation');
+    .toContain('[Emergency] No position 1 User denied Geolocation');
 });
 
 test.describe('with a position that comes and goes', () => {
@@ -204,7 +204,7 @@ test.describe('with a position that comes and goes', () => {
     expect(await hrefs(page, 'a.sms')).toHaveLength(1);
     await expect
       .poll(() => logLines(page))
-      .toContain('[Position] No position 2 Position unavailable');
+      .toContain('[Emergency] No position 2 Position unavailable');
   });
 
   test('closes the watch while the screen is locked and opens a new one when it is unlocked', async ({

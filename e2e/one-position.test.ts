@@ -46,6 +46,16 @@ test.describe('the walker position', () => {
     await page.keyboard.press('Escape');
     await expect(page.locator('ion-modal')).toHaveCount(0);
 
+    // The emergency screen reads the fix that the trail map's watch has, at once and without a watch of its own.
+    await page.locator('page-path emergency-button ion-button').click();
+    await expect(page.locator('page-emergency [data-field="decimal"]')).toHaveText(
+      `${lat.toFixed(5)}, ${lng.toFixed(5)}`,
+    );
+    expect(await openWatches(page)).toBe(1);
+    await page.locator('page-emergency ion-back-button').click();
+    await expect(page.locator('page-emergency')).toHaveCount(0);
+    expect(await openWatches(page)).toBe(1);
+
     await page.locator('page-path ion-back-button').click();
     await expect(page.locator('page-path')).toHaveCount(0);
     expect(await openWatches(page)).toBe(0);

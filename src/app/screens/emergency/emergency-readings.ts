@@ -5,6 +5,7 @@ import { Paths } from '../../catalogue/paths';
 import { inLanguage } from '../../catalogue/records';
 import { Translator } from '../../localisation/translator';
 import { DebugLog } from '../../platform/debug-log';
+import { WalkerPosition } from '../../position/walker-position';
 import { CALLS_FILE, type EmergencyCall, readCalls } from './calls';
 import { type TrailLine, nearestTrail, trailLines } from './nearest-trail';
 import {
@@ -17,7 +18,6 @@ import {
   smsAddress,
   trailText,
 } from './position-texts';
-import { WalkerPosition } from './walker-position';
 
 /** Where the position stands: none yet, a live fix, or the last fix of a watch that has failed. */
 export type PositionState = 'waiting' | 'live' | 'lost';
@@ -48,7 +48,6 @@ export class EmergencyReadings {
   private readonly document = inject(DOCUMENT);
   private readonly lookup: Lookup = (key) => this.translator.lookupNow(key);
 
-  private readonly now = signal(Date.now());
   private readonly calls = signal<readonly EmergencyCall[]>(readCalls([], () => undefined));
   private readonly lines = signal<readonly TrailLine[]>([]);
   private stop: (() => void) | undefined;
@@ -58,16 +57,14 @@ export class EmergencyReadings {
 
   readonly fix = this.position.fix;
   readonly state = computed<PositionState>(() =>
-    !this.fix() ? 'waiting' : this.position.lost() ? 'lost' : 'live',
+    !this.fix() ? 'waiting' : this.position.error() !== undefined ? 'lost' : 'live',
   );
   readonly decimal = computed(() => maybe(this.fix(), decimalDegrees));
   readonly dms = computed(() => maybe(this.fix(), degreesMinutesSeconds));
   readonly accuracy = computed(() =>
     maybe(this.fix(), (fix) => accuracyText(fix.accuracy, this.lookup)),
   );
-  readonly age = computed(() =>
-    maybe(this.fix(), (fix) => ageText(this.now() - fix.time, this.lookup)),
-  );
+  readonly age = computed(() => maybe(this.position.age(), (age) => ageText(age, this.lookup)));
   readonly trail = computed(() => {
     const fix = this.fix();
     const trails = this.paths.childPaths();
@@ -90,7 +87,7 @@ export class EmergencyReadings {
   });
 
   constructor() {
-    const clock = setInterval(() => this.now.set(Date.now()), 1000);
+    const clock = setInterval(() => this.position.tick(), 1000);
     const visibility = () => this.followVisibility();
     this.document.addEventListener('visibilitychange', visibility);
     inject(DestroyRef).onDestroy(() => {
@@ -107,8 +104,8 @@ export class EmergencyReadings {
   private followVisibility(): void {
     const shown = this.document.visibilityState !== 'hidden';
     if (shown && !this.stop) {
-      this.stop = this.position.start();
-      this.now.set(Date.now());
+      this.stop = this.position.hold('Emergency');
+      this.position.tick();
     } else if (!shown && this.stop) {
       this.stop();
       this.stop = undefined;
