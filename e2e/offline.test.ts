@@ -48,6 +48,11 @@ test('once installed, the app starts and copies its tile database with no networ
   });
   expect(kept).toEqual([]);
 
+  // Offline, the stored copy is confirmed from the version's record: the tile file is not asked for.
+  const offlineAsks: string[] = [];
+  context.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/sarnova.mbtiles') offlineAsks.push(request.url());
+  });
   await context.setOffline(true);
   await page.reload();
   await expect(page.locator('ion-nav > page-paths')).toBeVisible();
@@ -56,8 +61,9 @@ test('once installed, the app starts and copies its tile database with no networ
     .poll(() => page.evaluate(() => window.__sarnovaLog ?? []))
     .toContainEqual(expect.stringMatching(/^\[App\(\)\] Successfully copied database/));
   expect(await page.evaluate(() => window.__sarnovaLog ?? [])).toContainEqual(
-    '[DatabaseCopy] Shipped tile database out of reach, keeping the stored copy',
+    '[App()] Successfully copied database sarnova.mbtiles is already in the database location',
   );
+  expect(offlineAsks).toEqual([]);
   await page.locator('ion-menu-button').first().click();
   await page.locator('ion-menu .entry').nth(2).click();
   await expect(page.locator('ion-nav > page-place')).toBeVisible();

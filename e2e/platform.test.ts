@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { islandTiles, mbtilesBytes } from '../bench/harness/mbtiles-file';
+import { recordFor } from './tile-record';
 
 const SUCCESS = '[App()] Successfully copied database';
 const FAILURE = '[App()] Error copying database';
@@ -61,6 +62,10 @@ test('a different file of that name is refused, removed and replaced', async ({ 
   const other = Buffer.from(await mbtilesBytes(islandTiles(5_000_000), 'another build'));
   await page.route('**/sarnova.mbtiles', (route) =>
     route.fulfill({ body: other, contentType: 'application/vnd.sqlite3' }),
+  );
+  // A new build ships a record of its own file.
+  await page.route('**/tile-databases.json', (route) =>
+    route.fulfill({ body: recordFor('sarnova.mbtiles', other), contentType: 'application/json' }),
   );
   const lines = await startUp(page);
   const copyLines = lines.filter((line) => line.startsWith(FAILURE) || line.startsWith(SUCCESS));

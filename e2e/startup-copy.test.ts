@@ -61,7 +61,10 @@ test('offline, a repeat start keeps the stored copy and its maps draw from it', 
 }) => {
   await page.goto('./');
   await copied(page);
-  await page.route('**/sarnova.mbtiles', (route) => route.abort('internetdisconnected'));
+  // No service worker here: offline, neither the tile file nor the version's record is reached.
+  for (const file of ['**/sarnova.mbtiles', '**/tile-databases.json']) {
+    await page.route(file, (route) => route.abort('internetdisconnected'));
+  }
   await page.reload();
   await copied(page);
   const lines = await logLines(page);

@@ -206,8 +206,12 @@ test('without OPFS the map reads the shipped file from memory', async ({ page })
   expect(fill?.tiles).toBeGreaterThan(0);
   expect(fill?.errors).toBe(0);
   const lines = await page.evaluate(() => window.harness.lines);
-  expect(lines[0]).toMatch(new RegExp('^' + FALLBACK_LINE.replace(/[[\]]/g, '\\$&')));
-  expect(lines).toHaveLength(1);
+  // The file the copy kept in Cache Storage is the one the open reads, and the log says so.
+  expect(lines).toEqual([
+    expect.stringMatching(new RegExp('^' + FALLBACK_LINE.replace(/[[\]]/g, '\\$&'))),
+    '[DatabaseCopy] Tile database kept in Cache Storage',
+    '[SqliteDatabase] Tile database read from Cache Storage',
+  ]);
   const opened = await page.evaluate(() => window.harness.open('island.mbtiles'));
   expect(opened.mode).toBe('memory');
 });

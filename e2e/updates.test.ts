@@ -1,7 +1,6 @@
 // Two builds of the app served in turn from one origin: the shipped one, and a copy that differs
 // in one text and in the bytes of its tile database, with its own service worker manifest.
 import { expect, type Page, test } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
 import {
   cpSync,
   mkdtempSync,
@@ -14,6 +13,7 @@ import {
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { type Served, serveDirectory } from '../bench/harness/serve';
+import { recordTileDatabases } from '../tools/build/tile-record';
 
 test.use({ serviceWorkers: 'allow', locale: 'en-US' });
 
@@ -28,7 +28,7 @@ function deploy(build: string): void {
   renameSync(next, join(dir, 'current'));
 }
 
-function secondBuild(): string {
+async function secondBuild(): Promise<string> {
   const second = join(dir, 'second');
   cpSync(BUILD, second, { recursive: true });
   const enFile = join(second, 'assets/i18n/en.json');
@@ -41,16 +41,8 @@ function secondBuild(): string {
   expect(at).toBeGreaterThan(0);
   tiles.write('version2.0', at);
   writeFileSync(join(second, 'sarnova.mbtiles'), tiles);
-  // The manifest generator reads its paths from the working directory, so it runs from the top.
-  execFileSync(
-    process.execPath,
-    [
-      resolve('node_modules/@angular/service-worker/ngsw-config.js'),
-      second,
-      resolve('ngsw-config.json'),
-    ],
-    { cwd: '/' },
-  );
+  // The new build records its own tile database; its service worker keeps that record.
+  await recordTileDatabases(second);
   return second;
 }
 
@@ -75,7 +67,7 @@ const firstMenuEntry = (page: Page) => page.locator('ion-menu .entry').first();
 
 test('a new version is taken whole at the next start, with its tile database', async ({ page }) => {
   test.setTimeout(120_000);
-  const second = secondBuild();
+  const second = await secondBuild();
   await page.goto(served.url);
   await expect(page.locator('.family-card').first()).toBeVisible();
   // The copy runs behind the list: the first build's tile database is stored before anything else.

@@ -18,7 +18,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { DEFAULT_LANGUAGE, LANGUAGE_KEY, OFFERED_LANGUAGES } from '../localisation/languages';
 import { TranslatePipe } from '../localisation/translate.pipe';
 import { Translator } from '../localisation/translator';
-import { CopyProgress, DatabaseCopy } from '../platform/tile-database';
+import { StartUpCopy } from '../platform/tile-database';
 import { DebugLog } from '../platform/debug-log';
 import { KeyValueStore } from '../platform/key-value-store';
 import { PlatformReady } from '../platform/platform-ready';
@@ -60,8 +60,7 @@ export class AppRoot {
   private readonly splashScreen = inject(SplashScreen);
   private readonly translator = inject(Translator);
   private readonly store = inject(KeyValueStore);
-  private readonly databaseCopy = inject(DatabaseCopy);
-  private readonly copyProgress = inject(CopyProgress);
+  private readonly startUpCopy = inject(StartUpCopy);
   private readonly debugLog = inject(DebugLog);
   private readonly navigation = inject(Navigation);
   private readonly menu = inject(MenuController);
@@ -127,20 +126,9 @@ export class AppRoot {
    */
   async initDB(): Promise<void> {
     if (!this.platform.isDevice()) return;
-    this.copyProgress.begin();
     this.mbtilePath = MBTILES_FILE;
-    const name = this.mbtilePath;
-    this.debugLog.log('[App contructor()] Trying to copy mbtiles from ' + name);
-    try {
-      if (!(await this.copy(name))) {
-        // A copy left by an earlier version is refused; it is replaced by the shipped file.
-        await this.databaseCopy.remove(name, DEFAULT_LOCATION);
-        await this.copy(name);
-      }
-    } catch (removalError) {
-      this.debugLog.log('[App()] Error copying database', removalError);
-    }
-    this.copyProgress.end();
+    this.debugLog.log('[App contructor()] Trying to copy mbtiles from ' + this.mbtilePath);
+    await this.startUpCopy.run(this.mbtilePath, DEFAULT_LOCATION);
     this.splashScreen.hide();
   }
 
@@ -162,17 +150,5 @@ export class AppRoot {
 
   protected closeMenu(): void {
     void this.menu.close();
-  }
-
-  /** One copy attempt, logged; true when it succeeded. */
-  private async copy(name: string): Promise<boolean> {
-    try {
-      const answer = await this.databaseCopy.copy(name, DEFAULT_LOCATION);
-      this.debugLog.log('[App()] Successfully copied database', answer);
-      return true;
-    } catch (error) {
-      this.debugLog.log('[App()] Error copying database', error);
-      return false;
-    }
   }
 }

@@ -37,7 +37,11 @@ describe('initDB', () => {
     [
       'the removal fails',
       { copies: [false], removal: false },
-      [TRY, ERROR_COPY, '[App()] Error copying database not removed'],
+      [
+        TRY,
+        ERROR_COPY,
+        '[App()] Error copying database removing sarnova.mbtiles failed: not removed',
+      ],
       ['copy sarnova.mbtiles 0', 'remove sarnova.mbtiles 0', 'open may go ahead'],
     ],
   ])(

@@ -23,6 +23,11 @@ export class CopyProgress {
     this.share.set(Number.isFinite(fraction) ? Math.min(1, Math.max(0, fraction)) : 0);
   }
 
+  /** A complete copy is stored and stays readable while a newer one downloads: opening need not wait. */
+  storedCopyReadable(): void {
+    this.finish?.();
+  }
+
   /** The sequence is over, whatever its outcome. */
   end(): void {
     this.share.set(undefined);

@@ -6,6 +6,7 @@ import { refuseBadName } from './database-name';
 import { checkKeptCopy } from './kept-copy';
 
 const OFFLINE_LINE = '[DatabaseCopy] Shipped tile database out of reach, keeping the stored copy';
+const DAMAGED_RECORD_LINE = '[DatabaseCopy] Record of the shipped tile databases unreadable';
 const PERSIST_LINE = '[DatabaseCopy] Persistent storage';
 /** The longest a copy waits for the first screen to settle before it starts the engine. */
 const IDLE_WAIT_MS = 2000;
@@ -34,22 +35,27 @@ export class WebDatabaseCopy extends DatabaseCopy {
 
   override async copy(name: string, _location: number): Promise<string> {
     refuseBadName(name);
-    const url = this.connection.shippedUrl(name);
-    // A repeat start settles on the stored fingerprint, so the worker and wasm wait for a map.
-    const kept = await checkKeptCopy(name, url);
-    if (kept !== 'unknown') {
-      if (kept === 'offline') this.log.log(OFFLINE_LINE);
+    // A repeat start settles on the stored fingerprint and the version's record, with no request
+    // for the tile file, so the worker and wasm wait for a map.
+    const kept = await checkKeptCopy(name);
+    if (kept.damagedRecord) this.log.log(DAMAGED_RECORD_LINE);
+    if (kept.verdict !== 'unknown') {
+      if (kept.verdict === 'offline') this.log.log(OFFLINE_LINE);
       this.connection.stats.copies.unchanged++;
-      return kept === 'same'
+      return kept.verdict === 'same'
         ? `${name} is already in the database location`
         : `${name} kept as stored; the shipped file could not be reached`;
     }
+    // The stored copy is only replaced by a complete new one, so maps may read it meanwhile.
+    if (kept.stored) this.progress.storedCopyReadable();
     this.progress.importing(0);
     // The engine's 900 KB of wasm would share the line with the first screen's photos.
     await idle();
     const worker = await this.connection.worker();
-    const { outcome, answer } = await worker.request<'copy'>({ type: 'copy', name, url }, (f) =>
-      this.progress.importing(f),
+    const url = this.connection.shippedUrl(name);
+    const { outcome, answer } = await worker.request<'copy'>(
+      { type: 'copy', name, url, ...(kept.expected ? { expected: kept.expected } : {}) },
+      (f) => this.progress.importing(f),
     );
     this.connection.stats.copies[outcome]++;
     if (outcome === 'imported') void this.askToKeepStorage();

@@ -9,6 +9,15 @@ export interface Fingerprint {
   /** Bytes imported and their content hash. */
   bytes: number;
   hash: string;
+  /** The pool file that holds the copy; absent in fingerprints of the first layout, which used the name's own. */
+  slot?: string;
+}
+
+/** What tells two copies of a file apart: their size and content hash. */
+export type FileContent = Pick<Fingerprint, 'bytes' | 'hash'>;
+
+export function sameContent(a: FileContent, b: FileContent): boolean {
+  return a.bytes === b.bytes && a.hash === b.hash;
 }
 
 /** Fingerprints live beside the pool, not in it: the pool treats every file in its directory as its own. */
@@ -30,7 +39,8 @@ export function parseFingerprint(text: string): Fingerprint | null {
       optionalText(record['contentLength']) &&
       optionalText(record['etag']) &&
       typeof record['bytes'] === 'number' &&
-      typeof record['hash'] === 'string'
+      typeof record['hash'] === 'string' &&
+      (record['slot'] === undefined || typeof record['slot'] === 'string')
     ) {
       return record as unknown as Fingerprint;
     }

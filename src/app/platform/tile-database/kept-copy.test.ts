@@ -1,39 +1,69 @@
 import type { Fingerprint } from './fingerprint';
 import { checkKeptCopy } from './kept-copy';
+import type { RecordRead } from './shipped-record';
 
-const STORED: Fingerprint = { contentLength: '4096', etag: '"v1"', bytes: 4096, hash: 'abc' };
-const answer = (status: number, etag?: string) => async () =>
-  new Response(null, { status, headers: etag ? { etag } : {} });
+const STORED: Fingerprint = { contentLength: null, etag: null, bytes: 4096, hash: 'abc' };
+const read = (record: Record<string, { bytes: number; hash: string }>): RecordRead => ({
+  state: 'read',
+  record,
+});
 
 describe('checkKeptCopy', () => {
-  it.each([
-    { case: 'no fingerprint', stored: null, server: answer(304), kept: 'unknown', asks: false },
+  it.each<{ case: string; stored: Fingerprint | null; shipped: RecordRead; want: object }>([
     {
-      case: 'a fingerprint without ETag',
-      stored: { ...STORED, etag: null },
-      server: answer(304),
-      kept: 'unknown',
-      asks: false,
-    },
-    { case: 'the server confirms it', stored: STORED, server: answer(304), kept: 'same' },
-    { case: 'the same ETag again', stored: STORED, server: answer(200, '"v1"'), kept: 'same' },
-    { case: 'a new ETag', stored: STORED, server: answer(200, '"v2"'), kept: 'unknown' },
-    { case: 'no answer from the worker', stored: STORED, server: answer(504), kept: 'offline' },
-    { case: 'the file gone', stored: STORED, server: answer(404), kept: 'offline' },
-    {
-      case: 'no network',
+      case: 'the stored copy is the recorded file',
       stored: STORED,
-      server: async () => Promise.reject(new TypeError('Failed to fetch')),
-      kept: 'offline',
+      shipped: read({ 'x.mbtiles': { bytes: 4096, hash: 'abc' } }),
+      want: { verdict: 'same', stored: true, expected: { bytes: 4096, hash: 'abc' } },
     },
-  ])('$case: $kept', async ({ stored, server, kept, asks = true }) => {
-    const fetcher = vi.fn<typeof fetch>(server);
-    expect(await checkKeptCopy('x.mbtiles', '/x.mbtiles', fetcher, async () => stored)).toBe(kept);
-    expect(fetcher).toHaveBeenCalledTimes(asks ? 1 : 0);
-    if (asks) {
-      const init = fetcher.mock.calls[0][1];
-      expect(init?.method).toBe('HEAD');
-      expect(new Headers(init?.headers).get('if-none-match')).toBe('"v1"');
-    }
+    {
+      case: 'another file is recorded',
+      stored: STORED,
+      shipped: read({ 'x.mbtiles': { bytes: 4096, hash: 'def' } }),
+      want: { verdict: 'unknown', stored: true, expected: { bytes: 4096, hash: 'def' } },
+    },
+    {
+      case: 'the record is out of reach',
+      stored: STORED,
+      shipped: { state: 'unreachable' },
+      want: { verdict: 'offline', stored: true },
+    },
+    {
+      case: 'nothing stored yet',
+      stored: null,
+      shipped: read({ 'x.mbtiles': { bytes: 4096, hash: 'abc' } }),
+      want: { verdict: 'unknown', stored: false, expected: { bytes: 4096, hash: 'abc' } },
+    },
+    {
+      case: 'nothing stored and no network',
+      stored: null,
+      shipped: { state: 'unreachable' },
+      want: { verdict: 'unknown', stored: false },
+    },
+    {
+      case: 'no record shipped',
+      stored: STORED,
+      shipped: { state: 'absent' },
+      want: { verdict: 'unknown', stored: true },
+    },
+    {
+      case: 'the record names other files only',
+      stored: STORED,
+      shipped: read({ 'y.mbtiles': { bytes: 4096, hash: 'abc' } }),
+      want: { verdict: 'unknown', stored: true },
+    },
+    {
+      case: 'a damaged record',
+      stored: STORED,
+      shipped: { state: 'damaged' },
+      want: { verdict: 'unknown', stored: true, damagedRecord: true },
+    },
+  ])('$case', async ({ stored, shipped, want }) => {
+    const kept = await checkKeptCopy(
+      'x.mbtiles',
+      async () => shipped,
+      async () => stored,
+    );
+    expect(kept).toEqual({ damagedRecord: false, expected: undefined, ...want });
   });
 });

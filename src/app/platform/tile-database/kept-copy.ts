@@ -1,34 +1,33 @@
-import { type Fingerprint, readFingerprint } from './fingerprint';
+import { type FileContent, type Fingerprint, readFingerprint, sameContent } from './fingerprint';
+import { type RecordRead, readShippedRecord } from './shipped-record';
 
 /**
- * What a repeat start can tell about the kept copy without the engine: the server confirms the
- * fingerprint's ETag ('same'), does not deliver the file ('offline'), or the worker has to look
- * ('unknown').
+ * What a start can tell about the stored copy without the engine and without asking for the tile
+ * file: it is the file this version ships ('same'), the version's record is out of reach so the
+ * stored copy stays ('offline'), or the worker has to look ('unknown', with the size and hash it
+ * must find when the record names them).
  */
-export type KeptCopy = 'same' | 'offline' | 'unknown';
+export interface KeptCopy {
+  verdict: 'same' | 'offline' | 'unknown';
+  /** A complete copy is stored: it stays readable whatever the worker does next. */
+  stored: boolean;
+  expected?: FileContent;
+  /** The record file was there but could not be parsed. */
+  damagedRecord: boolean;
+}
 
 export async function checkKeptCopy(
   name: string,
-  url: string,
-  fetcher: typeof fetch = fetch,
+  record: () => Promise<RecordRead> = () => readShippedRecord(),
   read: (name: string) => Promise<Fingerprint | null> = readFingerprint,
 ): Promise<KeptCopy> {
-  const stored = await read(name);
-  if (!stored?.etag) return 'unknown';
-  let response: Response;
-  try {
-    // Only the headers are wanted: an update's new file is downloaded once, by the worker.
-    response = await fetcher(url, {
-      method: 'HEAD',
-      // The service worker keeps no copy of the file, so the question goes straight to the server.
-      headers: { 'if-none-match': stored.etag, 'ngsw-bypass': '1' },
-    });
-  } catch {
-    return 'offline';
+  const [stored, shipped] = await Promise.all([read(name), record()]);
+  const damagedRecord = shipped.state === 'damaged';
+  const expected = shipped.state === 'read' ? shipped.record[name] : undefined;
+  const base = { stored: stored !== null, damagedRecord };
+  if (stored && expected) {
+    return { ...base, verdict: sameContent(stored, expected) ? 'same' : 'unknown', expected };
   }
-  if (response.status === 304) return 'same';
-  // The service worker answers 504 when the network is gone; any answer without the file means
-  // a copy would fail, and the failure path would remove the copy that is kept.
-  if (!response.ok) return 'offline';
-  return response.headers.get('etag') === stored.etag ? 'same' : 'unknown';
+  if (stored && shipped.state === 'unreachable') return { ...base, verdict: 'offline' };
+  return { ...base, verdict: 'unknown', expected };
 }

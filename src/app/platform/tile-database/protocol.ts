@@ -12,6 +12,8 @@ export interface CopyRequest {
   name: string;
   /** Address of the shipped file. */
   url: string;
+  /** Size and content hash the running version records for the file; a download must match them. */
+  expected?: { bytes: number; hash: string };
 }
 
 export interface RemoveRequest {

@@ -1,15 +1,23 @@
-import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import type {
+  Database,
+  PreparedStatement,
+  SAHPoolUtil,
+  Sqlite3Static,
+} from '@sqlite.org/sqlite-wasm';
 import type { OpenRequest, OpenResult, QueryRequest, SqlRow, StorageMode } from '../protocol';
 import { base64Sql } from './base64';
-import { fetchShipped, isHeldInMemory, poolPath, startEngine } from './engine';
-import { importIfRoom } from './pool';
+import { shippedForMemory } from './cache-copy';
+import { isHeldInMemory, poolPath, startEngine } from './engine';
+import { importFresh } from './pool';
+import { storedCopy } from './slots';
 
 /** Prepared statements kept per connection; the tile layer uses one, so this only bounds odd callers. */
 const STATEMENT_CACHE = 16;
 
 interface Connection {
   name: string;
-  db: Database;
+  /** Closed while the stored copy is replaced; the next query opens the new one. */
+  db?: Database;
   statements: Map<string, PreparedStatement>;
 }
 
@@ -23,29 +31,32 @@ export async function open({
   url,
   createFromLocation,
 }: OpenRequest): Promise<OpenResult> {
-  const path = poolPath(name);
+  poolPath(name);
   const { sqlite3, pool } = await startEngine();
   const existing = connectionByName.get(name);
-  if (existing !== undefined) return { db: existing, mode: modeOf(name, Boolean(pool)) };
+  if (existing !== undefined && (await reopened(existing).catch(() => undefined))) {
+    return { db: existing, mode: modeOf(name, Boolean(pool)) };
+  }
 
   let db: Database | undefined;
   if (pool && !isHeldInMemory(name)) {
-    const present = pool.getFileNames().includes(path);
-    if (!present && !createFromLocation) throw new Error(`${name} is not in the database location`);
-    const imported =
-      present || (await importIfRoom(pool, path, name, await fetchShipped(url, name), id));
-    if (imported !== undefined) {
-      // Tiles are only read; a read-only connection never writes a journal into the pool.
-      const PoolDb = pool.OpfsSAHPoolDb as unknown as new (file: string, flags: string) => Database;
-      db = new PoolDb(path, 'r');
-      // The pool VFS pays dearly for each lock and unlock, i.e. for every statement; holding the
-      // read lock for the life of the connection cuts a tile query from ~3 ms to ~0.3 ms.
-      db.exec('PRAGMA locking_mode=EXCLUSIVE');
-    }
+    let stored = await storedCopy(pool, name);
+    if (!stored && !createFromLocation) throw new Error(`${name} is not in the database location`);
+    stored ??= (await importFresh(pool, name, url, id)) ?? null;
+    if (stored) db = openStored(pool, stored.slot);
   }
-  db ??= await openInMemory(sqlite3, await fetchShipped(url, name));
+  db ??= await openInMemory(sqlite3, await shippedForMemory(url, name));
+  withBase64(db);
+  const handle = nextConnection++;
+  connections.set(handle, { name, db, statements: new Map() });
+  if (existing !== undefined) connections.delete(existing);
+  connectionByName.set(name, handle);
+  return { db: handle, mode: modeOf(name, Boolean(pool)) };
+}
+
+/** Opening is lazy; reading the schema here turns a damaged or foreign file into an open failure. */
+function withBase64(db: Database): Database {
   try {
-    // Opening is lazy; reading the schema here turns a damaged or foreign file into an open failure.
     db.selectValue('SELECT count(*) FROM sqlite_master');
     db.createFunction({
       name: 'BASE64',
@@ -53,26 +64,45 @@ export async function open({
       deterministic: true,
       xFunc: (_ctx, value) => base64Sql(value),
     });
+    return db;
   } catch (error) {
     db.close();
     throw error;
   }
-  const handle = nextConnection++;
-  connections.set(handle, { name, db, statements: new Map() });
-  connectionByName.set(name, handle);
-  return { db: handle, mode: modeOf(name, Boolean(pool)) };
 }
 
 function modeOf(name: string, pooled: boolean): StorageMode {
   return pooled && !isHeldInMemory(name) ? 'opfs' : 'memory';
 }
 
-export async function query({ db, sql, params }: QueryRequest): Promise<{ rows: SqlRow[] }> {
-  const connection = connections.get(db);
+/** Tiles are only read; a read-only connection never writes a journal into the pool. */
+function openStored(pool: SAHPoolUtil, slot: string): Database {
+  const PoolDb = pool.OpfsSAHPoolDb as unknown as new (file: string, flags: string) => Database;
+  const db = new PoolDb(slot, 'r');
+  // The pool VFS pays dearly for each lock and unlock, i.e. for every statement; holding the
+  // read lock for the life of the connection cuts a tile query from ~3 ms to ~0.3 ms.
+  db.exec('PRAGMA locking_mode=EXCLUSIVE');
+  return db;
+}
+
+/** A connection closed by a replacement reads the copy that replaced it. */
+async function reopened(handle: number): Promise<Connection> {
+  const connection = connections.get(handle);
   if (!connection) throw new Error('the database is not open');
+  if (connection.db) return connection;
+  const { pool } = await startEngine();
+  const stored = pool ? await storedCopy(pool, connection.name) : null;
+  if (!pool || !stored) throw new Error('the database is not open');
+  connection.db ??= withBase64(openStored(pool, stored.slot));
+  return connection;
+}
+
+export async function query({ db, sql, params }: QueryRequest): Promise<{ rows: SqlRow[] }> {
+  const connection = connections.get(db)?.db ? connections.get(db)! : await reopened(db);
+  const database = connection.db!;
   let statement = connection.statements.get(sql);
   if (!statement) {
-    statement = connection.db.prepare(sql);
+    statement = database.prepare(sql);
     if (connection.statements.size >= STATEMENT_CACHE) {
       const [oldest, prepared] = connection.statements.entries().next().value as [
         string,
@@ -93,15 +123,15 @@ export async function query({ db, sql, params }: QueryRequest): Promise<{ rows: 
   }
 }
 
+/** Closes the database of that name; its handle stays valid and reopens what is stored next. */
 export function closeByName(name: string): void {
   const handle = connectionByName.get(name);
-  if (handle === undefined) return;
-  const connection = connections.get(handle);
-  connectionByName.delete(name);
-  connections.delete(handle);
-  if (!connection) return;
+  const connection = handle === undefined ? undefined : connections.get(handle);
+  if (!connection?.db) return;
   for (const statement of connection.statements.values()) statement.finalize();
+  connection.statements.clear();
   connection.db.close();
+  connection.db = undefined;
 }
 
 /** Streams the download straight into wasm memory, which the engine then owns (no second copy in JS). */

@@ -53,7 +53,11 @@ export async function fetchShipped(
   name: string,
   etag?: string | null,
 ): Promise<Response> {
-  const response = await fetch(url, etag ? { headers: { 'if-none-match': etag } } : undefined);
+  // Revalidated, so a host's heuristic caching never passes an old file off as the shipped one.
+  const response = await fetch(
+    url,
+    etag ? { headers: { 'if-none-match': etag } } : { cache: 'no-cache' },
+  );
   if (etag && response.status === 304) return response;
   if (!response.ok || !response.body) {
     await response.body?.cancel().catch(() => undefined);

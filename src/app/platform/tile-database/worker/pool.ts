@@ -1,86 +1,213 @@
 import type { SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
 import type { CopyRequest, CopyResult, RemoveRequest } from '../protocol';
 import {
+  type FileContent,
+  type Fingerprint,
+  StreamHash,
+  isSameFile,
+  sameContent,
+  shippedHeaders,
+} from '../fingerprint';
+import { copyToCache, readInMemory } from './cache-copy';
+import {
   fetchShipped,
   holdInMemory,
   isHeldInMemory,
   outOfSpace,
-  poolPath,
   scope,
   startEngine,
 } from './engine';
 import {
-  FINGERPRINT_DIR,
-  Fingerprint,
-  StreamHash,
-  isSameFile,
-  readFingerprint,
-  shippedHeaders,
-} from '../fingerprint';
+  type PoolCopy,
+  discardStaged,
+  freeSlot,
+  keepStored,
+  promote,
+  removeStored,
+  stage,
+  stagedCopy,
+  storedCopy,
+} from './slots';
 
-export async function copy({ id, name, url }: CopyRequest): Promise<CopyResult> {
-  const path = poolPath(name);
-  const { pool } = await startEngine();
-  if (!pool || isHeldInMemory(name)) return readInMemory(name);
-  const present = pool.getFileNames().includes(path);
-  const stored = present ? await readFingerprint(name) : null;
-  // A conditional request lets the server confirm the kept file without sending it again.
-  const response = await fetchShipped(url, name, stored?.etag);
-  if (response.status === 304) {
-    return { outcome: 'unchanged', answer: `${name} is already in the database location` };
-  }
-  if (present) {
-    const headers = shippedHeaders(response.headers);
-    let hashed: Pick<Fingerprint, 'bytes' | 'hash'> | undefined;
-    const same = await isSameFile(stored, headers, async () => (hashed = await hashBody(response)));
-    await response.body?.cancel().catch(() => undefined);
-    if (!same) throw new Error(`a different ${name} is already in the database location`);
-    // Same bytes under a new ETag: remember it so the next start needs no hashing.
-    if (hashed && stored && headers.etag !== stored.etag) {
-      await writeFingerprint(name, { ...stored, etag: headers.etag });
-    }
-    return { outcome: 'unchanged', answer: `${name} is already in the database location` };
-  }
-  const bytes = await importIfRoom(pool, path, name, response, id);
-  if (bytes === undefined) return readInMemory(name);
-  return {
-    outcome: 'imported',
-    answer: `${name} copied to the database location (${bytes} bytes)`,
-  };
-}
+/** Runs a task in the worker's one line of storage changes. */
+export type Serialise = <T>(task: () => Promise<T>) => Promise<T>;
 
-/** Deletes the file and its fingerprint; the caller closes any connection to it first. */
-export async function remove({ name }: RemoveRequest): Promise<string> {
-  const path = poolPath(name);
-  const { pool } = await startEngine();
-  if (!pool) return `${name} removed from memory`;
-  const removed = pool.unlink(path);
-  await deleteFingerprint(name);
-  return removed ? `${name} removed` : `${name} was not in the database location`;
-}
+const OFFLINE_LINE = '[DatabaseCopy] Shipped tile database out of reach, keeping the stored copy';
+const INCOMPLETE_LINE =
+  '[DatabaseCopy] Download of the shipped tile database incomplete, keeping the stored copy';
+const FOREIGN_LINE =
+  '[DatabaseCopy] Shipped tile database is not the one this version records, keeping the stored copy';
 
-function readInMemory(name: string): CopyResult {
-  return {
-    outcome: 'in-memory',
-    answer: `${name} is read into memory from the shipped file when opened`,
-  };
-}
+const unchanged = (name: string): CopyResult => ({
+  outcome: 'unchanged',
+  answer: `${name} is already in the database location`,
+});
+const imported = (name: string, bytes: number): CopyResult => ({
+  outcome: 'imported',
+  answer: `${name} copied to the database location (${bytes} bytes)`,
+});
 
 /**
- * Imports as importShipped does; when the storage is full it holds the name in memory for the
- * run and answers undefined.
+ * Places the shipped file under name. The download runs outside the storage line, into a slot of
+ * its own, so maps keep reading the stored copy meanwhile; a complete, checked download that
+ * differs from the stored copy is refused until the stored copy is removed, then takes its place.
  */
-export async function importIfRoom(
-  pool: SAHPoolUtil,
-  path: string,
-  name: string,
-  response: Response,
-  id: number,
-): Promise<number | undefined> {
+export async function copy(request: CopyRequest, serialised: Serialise): Promise<CopyResult> {
+  const { name, expected } = request;
+  const { pool } = await startEngine();
+  if (!pool) return copyToCache(request);
+  // The storage is full: Cache Storage has no room either.
+  if (isHeldInMemory(name)) return readInMemory(name);
+  const look = await serialised(() => lookAtStored(pool, name, expected));
+  if (look.result) return look.result;
+  const { stored } = look;
+  let response: Response;
   try {
-    return await importShipped(pool, path, name, response, id);
+    // Without a record, a conditional request lets the server confirm the stored file.
+    response = await fetchShipped(request.url, name, expected ? null : stored?.etag);
   } catch (error) {
+    return keepOr(stored, OFFLINE_LINE, error, name);
+  }
+  if (response.status === 304) return unchanged(name);
+  const headers = shippedHeaders(response.headers);
+  const slot = freeSlot(name, stored);
+  let downloaded: FileContent | undefined;
+  try {
+    const same =
+      !expected && (await isSameFile(stored, headers, async () => (downloaded = await into(slot))));
+    if (same) {
+      await response.body?.cancel().catch(() => undefined);
+      return serialised(() => keepSame(pool, name, stored!, headers.etag, downloaded && slot));
+    }
+    downloaded ??= await into(slot);
+  } catch (error) {
+    if (!outOfSpace(error)) return keepOr(stored, INCOMPLETE_LINE, error, name);
     // The pool cuts a failed import's slot back to its header, so nothing half-written stays.
+    if (stored) return keepOr(stored, INCOMPLETE_LINE, error, name);
+    holdInMemory(name, error);
+    return readInMemory(name);
+  }
+  const copied: PoolCopy = { ...headers, ...downloaded, slot };
+  const length = lengthOf(headers);
+  const complete = expected
+    ? sameContent(downloaded, expected)
+    : length === null || length === downloaded.bytes;
+  if (!complete) {
+    pool.unlink(slot);
+    const line = expected ? FOREIGN_LINE : INCOMPLETE_LINE;
+    return keepOr(stored, line, new Error(`${downloaded.bytes} bytes, ${downloaded.hash}`), name);
+  }
+  return serialised(() => settle(name, stored, copied));
+
+  function into(slot: string): Promise<FileContent> {
+    return importShipped(pool!, slot, response, request.id);
+  }
+}
+
+/** Deletes the stored copy and its fingerprint; the caller closes any connection to it first. */
+export async function remove({ name }: RemoveRequest): Promise<string> {
+  const { pool } = await startEngine();
+  if (!pool) return `${name} removed from memory`;
+  return (await removeStored(pool, name))
+    ? `${name} removed`
+    : `${name} was not in the database location`;
+}
+
+type Look =
+  { result: CopyResult; stored?: undefined } | { result?: undefined; stored: PoolCopy | null };
+
+async function lookAtStored(
+  pool: SAHPoolUtil,
+  name: string,
+  expected?: FileContent,
+): Promise<Look> {
+  const stored = await storedCopy(pool, name);
+  let staged = await stagedCopy(pool, name);
+  // A replacement whose fingerprint outlived its promotion is the stored copy itself.
+  if (staged && staged.slot === stored?.slot) {
+    await discardStaged(pool, name);
+    staged = null;
+  }
+  if (stored && expected && sameContent(stored, expected)) {
+    if (staged) await discardStaged(pool, name, staged.slot);
+    return { result: unchanged(name) };
+  }
+  if (staged && (!expected || sameContent(staged, expected))) {
+    if (stored) return { result: refusal(name) };
+    await promote(name, staged);
+    return { result: imported(name, staged.bytes) };
+  }
+  // A download staged for another version, or one whose slot is gone.
+  if (staged) await discardStaged(pool, name, staged.slot);
+  else await discardStaged(pool, name);
+  return { stored };
+}
+
+/** A complete, checked download: the first copy, or one that waits for the stored copy's removal. */
+async function settle(
+  name: string,
+  stored: PoolCopy | null,
+  copied: PoolCopy,
+): Promise<CopyResult> {
+  if (!stored) {
+    await keepStored(name, copied);
+    return imported(name, copied.bytes);
+  }
+  await stage(name, copied);
+  return refusal(name);
+}
+
+/** Same bytes under a new ETag: remember it so the next start needs no hashing. */
+async function keepSame(
+  pool: SAHPoolUtil,
+  name: string,
+  stored: PoolCopy,
+  etag: string | null,
+  downloadedSlot?: string,
+): Promise<CopyResult> {
+  if (downloadedSlot) pool.unlink(downloadedSlot);
+  if (etag !== stored.etag) await keepStored(name, { ...stored, etag });
+  return unchanged(name);
+}
+
+function refusal(name: string): never {
+  throw new Error(`a different ${name} is already in the database location`);
+}
+
+/** With a stored copy nothing the download did is a failure of the copy; without one it is. */
+function keepOr(stored: PoolCopy | null, line: string, error: unknown, name: string): CopyResult {
+  if (!stored) throw error;
+  scope.postMessage({ type: 'log', text: line, detail: messageOf(error) });
+  return {
+    outcome: 'unchanged',
+    answer: `${name} kept as stored; the shipped file could not be read`,
+  };
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function lengthOf(headers: Pick<Fingerprint, 'contentLength'>): number | null {
+  const bytes = Number(headers.contentLength);
+  return headers.contentLength !== null && Number.isSafeInteger(bytes) ? bytes : null;
+}
+
+/** The first copy, made by an open that finds none; undefined when the storage is full. */
+export async function importFresh(
+  pool: SAHPoolUtil,
+  name: string,
+  url: string,
+  id: number,
+): Promise<PoolCopy | undefined> {
+  const response = await fetchShipped(url, name);
+  const slot = freeSlot(name, null);
+  try {
+    const content = await importShipped(pool, slot, response, id);
+    const copied: PoolCopy = { ...shippedHeaders(response.headers), ...content, slot };
+    await keepStored(name, copied);
+    return copied;
+  } catch (error) {
     if (!outOfSpace(error)) throw error;
     holdInMemory(name, error);
     return undefined;
@@ -91,20 +218,17 @@ export async function importIfRoom(
 export async function importShipped(
   pool: SAHPoolUtil,
   path: string,
-  name: string,
   response: Response,
   id: number,
-): Promise<number> {
+): Promise<FileContent> {
   // The pool starts with a handful of slots; one more database must not fail for want of one.
   if (pool.getFileCount() >= pool.getCapacity()) await pool.addCapacity(2);
-  const headers = shippedHeaders(response.headers);
-  const total = Number(headers.contentLength) || 0;
+  const total = Number(response.headers.get('content-length')) || 0;
   const reader = (response.body as ReadableStream<Uint8Array>).getReader();
   const hash = new StreamHash();
   let reported = 0;
-  let bytes: number;
   try {
-    bytes = await pool.importDb(path, async () => {
+    await pool.importDb(path, async () => {
       const { value, done } = await reader.read();
       if (done) return undefined;
       hash.update(value);
@@ -119,35 +243,5 @@ export async function importShipped(
     await reader.cancel().catch(() => undefined);
     throw error;
   }
-  await writeFingerprint(name, { ...headers, bytes: hash.bytes, hash: hash.digest() });
-  return bytes;
-}
-
-async function hashBody(response: Response): Promise<Pick<Fingerprint, 'bytes' | 'hash'>> {
-  const reader = (response.body as ReadableStream<Uint8Array>).getReader();
-  const hash = new StreamHash();
-  for (let chunk = await reader.read(); !chunk.done; chunk = await reader.read()) {
-    hash.update(chunk.value);
-  }
   return { bytes: hash.bytes, hash: hash.digest() };
-}
-
-async function fingerprintDir(): Promise<FileSystemDirectoryHandle> {
-  const root = await navigator.storage.getDirectory();
-  return root.getDirectoryHandle(FINGERPRINT_DIR, { create: true });
-}
-
-async function writeFingerprint(name: string, fingerprint: Fingerprint): Promise<void> {
-  const file = await (await fingerprintDir()).getFileHandle(name, { create: true });
-  const writable = await file.createWritable();
-  await writable.write(JSON.stringify(fingerprint));
-  await writable.close();
-}
-
-async function deleteFingerprint(name: string): Promise<void> {
-  try {
-    await (await fingerprintDir()).removeEntry(name);
-  } catch {
-    return;
-  }
 }

@@ -3,7 +3,10 @@ import { closeByName, open, query } from './databases';
 import { messageOf, scope } from './engine';
 import { copy, remove } from './pool';
 
-/** Copy, remove and open change what is stored, so they run one after another; queries do not wait. */
+/**
+ * Copy, remove and open change what is stored, so their storage steps run one after another; a
+ * copy's download and queries do not wait.
+ */
 let storageQueue: Promise<unknown> = Promise.resolve();
 
 scope.addEventListener('message', ({ data }) => void handle(data));
@@ -15,7 +18,7 @@ async function handle(request: TileWorkerRequest): Promise<void> {
         reply(request, await query(request));
         break;
       case 'copy':
-        reply(request, await serialised(() => copy(request)));
+        reply(request, await copy(request, serialised));
         break;
       case 'remove':
         reply(

@@ -1,0 +1,53 @@
+// After the Angular build: records the size and content hash of every tile database shipped at
+// the web root, so that a repeat start can tell its stored copy is current without asking for
+// the tile file, then writes the service worker's manifest again so it keeps the record with the
+// app's own files.
+import { execFileSync } from 'node:child_process';
+import { createReadStream, readdirSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { StreamHash } from '../../src/app/platform/tile-database/fingerprint';
+import {
+  SHIPPED_RECORD_FILE,
+  type ShippedRecord,
+} from '../../src/app/platform/tile-database/shipped-record';
+
+const ROOT = resolve(__dirname, '../..');
+
+export async function hashFile(file: string): Promise<{ bytes: number; hash: string }> {
+  const hash = new StreamHash();
+  for await (const chunk of createReadStream(file)) hash.update(chunk as Buffer);
+  return { bytes: hash.bytes, hash: hash.digest() };
+}
+
+/** Writes the record into the built web root and regenerates that root's ngsw.json. */
+export async function recordTileDatabases(webRoot: string): Promise<ShippedRecord> {
+  const record: Record<string, { bytes: number; hash: string }> = {};
+  for (const file of readdirSync(webRoot)
+    .filter((f) => f.endsWith('.mbtiles'))
+    .sort()) {
+    record[file] = await hashFile(join(webRoot, file));
+  }
+  writeFileSync(join(webRoot, SHIPPED_RECORD_FILE), JSON.stringify(record, null, 2) + '\n');
+  // The manifest generator reads its paths from the working directory, so it runs from the top.
+  execFileSync(
+    process.execPath,
+    [
+      join(ROOT, 'node_modules/@angular/service-worker/ngsw-config.js'),
+      resolve(webRoot),
+      join(ROOT, 'ngsw-config.json'),
+    ],
+    { cwd: '/' },
+  );
+  return record;
+}
+
+if (require.main === module) {
+  const webRoot = resolve(process.argv[2] ?? join(ROOT, 'dist/sarnova/browser'));
+  recordTileDatabases(webRoot).then(
+    (record) => console.log(`${SHIPPED_RECORD_FILE}: ${JSON.stringify(record)}`),
+    (error: unknown) => {
+      console.error(error);
+      process.exitCode = 1;
+    },
+  );
+}
