@@ -1,0 +1,32 @@
+import { getTimes } from 'suncalc';
+import type { LatLng } from '../platform/position';
+
+/** An estimate this close before sunset, in minutes, is cutting it fine. */
+export const CLOSE_TO_SUNSET_MINUTES = 30;
+
+/** How a return time stands against sunset. */
+export type DaylightState = 'daylight' | 'close' | 'dark';
+
+/**
+ * Sunset at a place on the phone's calendar day of `now`; undefined where the sun does not set
+ * that day. The day is taken at its local noon, so the phone's zone decides which day it is.
+ */
+export function sunsetOn(now: Date, place: LatLng): Date | undefined {
+  const noon = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 12);
+  const sunset = getTimes(noon, place.lat, place.lng).sunset;
+  return sunset && Number.isFinite(sunset.getTime()) ? sunset : undefined;
+}
+
+/** A time of day on the phone's clock, to the nearest minute, as 24-hour "19:42". */
+export function clockTime(time: Date): string {
+  const rounded = new Date(Math.round(time.getTime() / 60_000) * 60_000);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(rounded.getHours())}:${two(rounded.getMinutes())}`;
+}
+
+/** Whether a walker back at `back` is back in daylight, close to sunset or after it. */
+export function daylightState(back: Date, sunset: Date): DaylightState {
+  const margin = sunset.getTime() - back.getTime();
+  if (margin < 0) return 'dark';
+  return margin <= CLOSE_TO_SUNSET_MINUTES * 60_000 ? 'close' : 'daylight';
+}
