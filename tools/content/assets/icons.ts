@@ -20,6 +20,7 @@ export const LINE_ICONS: Readonly<Record<string, string>> = {
   max_min: 'arrow-autofit-height',
   change: 'chart-area-line',
   facebook: 'brand-facebook',
+  sunset: 'sunset-2',
 };
 
 function lineIcon(name: string, colour: string): string {

@@ -57,6 +57,7 @@ const ICONS = [
   'change',
   'facebook',
   'logo',
+  'sunset',
 ];
 
 /** Every asset the screens name in their code, whatever the data files say. */

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -12,6 +12,10 @@ import { CustomFooter } from '../../widgets/custom-footer';
 import { ZeroPadFormat } from '../../widgets/zero-pad-format.pipe';
 import { PageToolbar } from '../../widgets/page-toolbar';
 import { PageHeading } from '../../widgets/page-heading';
+import { FillInPipe } from '../../localisation/fill-in';
+import { DistanceLabelPipe } from '../../screen-parts/distance-label.pipe';
+import { NearMe, nearestFirst } from '../../screen-parts/near-me';
+import { NearMeButton } from '../../screen-parts/near-me-button';
 
 @Component({
   selector: 'page-family',
@@ -26,7 +30,11 @@ import { PageHeading } from '../../widgets/page-heading';
     CustomFooter,
     PageToolbar,
     PageHeading,
+    NearMeButton,
+    FillInPipe,
+    DistanceLabelPipe,
   ],
+  providers: [NearMe],
   templateUrl: './family.page.html',
   styleUrl: './family.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -34,9 +42,16 @@ import { PageHeading } from '../../widgets/page-heading';
 export class FamilyPage implements OnInit {
   private readonly navigation = inject(Navigation);
   protected readonly paths = inject(Paths);
+  protected readonly nearMe = inject(NearMe);
 
   /** The family shown, handed over by the page that pushed this one. */
   readonly path = input.required<PathFamily>();
+
+  protected readonly slugs = computed(() => (this.path().child ?? []).map((child) => child.slug));
+  /** The trails in the family's order, or nearest start first while "Near me" is on. */
+  protected readonly children = computed(() =>
+    nearestFirst(this.path().child ?? [], (child) => this.nearMe.distanceTo([child.slug])),
+  );
 
   ngOnInit(): void {
     this.leaveWhenEmpty();

@@ -36,6 +36,7 @@ import { heightProfile } from './elevation-profile/height-profile';
 import { Expandable } from './expandable';
 import { GpxButton } from './gpx-button';
 import { SectionHead } from './section-head';
+import { SunsetRow } from './sunset-row';
 import {
   type SectionName,
   type SectionTabs,
@@ -70,6 +71,7 @@ import { FollowLinks } from '../../widgets/follow-links';
     ElevationProfile,
     GpxButton,
     EmergencyButton,
+    SunsetRow,
   ],
   // One walk per page: it reads the route once for the map, the profile and the GPX button.
   providers: [TrailWalk],
@@ -98,6 +100,11 @@ export class PathPage implements OnInit {
 
   // Points that finish loading after the page opened still reach the list and the map.
   protected readonly markers = this.walk.points;
+  /** Where the trail starts: its route's first place once read, until then its map's centre. */
+  protected readonly start = computed(() => {
+    const first = this.walk.line()?.positions[0];
+    return first ? { lat: first[1], lng: first[0] } : this.path().map?.center;
+  });
   protected readonly profileOpen = signal(false);
   /** The measured route, when it has heights to show in a profile. */
   protected readonly profileLine = computed(() => {

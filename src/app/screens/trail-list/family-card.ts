@@ -21,6 +21,8 @@ export interface FamilyCard {
   readonly difficulty: string;
   readonly kidsFriendly?: string;
   readonly swim?: string;
+  /** Metres to the family's nearest trail start, while "Near me" is on. */
+  readonly start?: number;
 }
 
 /**

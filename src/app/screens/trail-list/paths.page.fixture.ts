@@ -9,6 +9,8 @@ import { SplashScreen } from '../../platform/splash-screen';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { Navigation } from '../../navigation/navigation';
 import { DurationFormat } from '../../widgets/duration-format.pipe';
+import { NearMe } from '../../screen-parts/near-me';
+import { TrailStarts } from '../../screen-parts/trail-starts';
 import { PathsPage } from './paths.page';
 import { provideOverlays } from '../../widgets/overlays.fixture';
 
@@ -130,6 +132,8 @@ export function setUp(start: string | null = 'en') {
       { provide: KeyValueStore, useValue: store },
       { provide: Navigation, useValue: navigation },
       { provide: DebugLog, useValue: { log: vi.fn(), lines: [] } },
+      NearMe,
+      { provide: TrailStarts, useValue: { startOf: () => of(undefined) } },
       {
         provide: DurationFormat,
         useValue: { transform: (m: number) => `${Math.floor(m / 60)}h ${m % 60}΄` },

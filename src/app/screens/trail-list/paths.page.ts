@@ -22,6 +22,7 @@ import type { ActivatedFilters, FilterValues, PathFamily } from '../../catalogue
 import { Paths } from '../../catalogue/paths';
 import { Translator } from '../../localisation/translator';
 import { TranslatePipe } from '../../localisation/translate.pipe';
+import { FillInPipe } from '../../localisation/fill-in';
 import { DebugLog } from '../../platform/debug-log';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { SplashScreen } from '../../platform/splash-screen';
@@ -34,6 +35,9 @@ import { followLimits } from '../filter/filter-controls';
 import { CARD_PHOTO_SIZES, type FamilyCard, familyCard } from './family-card';
 import { PageToolbar } from '../../widgets/page-toolbar';
 import { PageHeading } from '../../widgets/page-heading';
+import { NearMe, nearestFirst } from '../../screen-parts/near-me';
+import { NearMeButton } from '../../screen-parts/near-me-button';
+import { DistanceLabelPipe } from '../../screen-parts/distance-label.pipe';
 
 @Component({
   selector: 'page-paths',
@@ -50,8 +54,11 @@ import { PageHeading } from '../../widgets/page-heading';
     PageToolbar,
     PageHeading,
     CopyProgressBar,
+    NearMeButton,
+    FillInPipe,
+    DistanceLabelPipe,
   ],
-  providers: [DurationFormat],
+  providers: [DurationFormat, NearMe],
   templateUrl: './paths.page.html',
   styleUrl: './paths.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -65,6 +72,7 @@ export class PathsPage {
   private readonly log = inject(DebugLog);
   private readonly durationFormat = inject(DurationFormat);
   private readonly splash = inject(SplashScreen);
+  private readonly nearMe = inject(NearMe);
 
   /** The filter last submitted; none at first. */
   private readonly applied = signal<FilterValues | undefined>(undefined);
@@ -96,7 +104,10 @@ export class PathsPage {
   private readonly catalogueRead = signal(false);
 
   protected readonly cards = computed(() =>
-    this.filteredPaths().map((family) => this.buildCard(family)),
+    nearestFirst(
+      this.filteredPaths().map((family) => this.buildCard(family)),
+      (card) => card.start,
+    ),
   );
 
   constructor() {
@@ -186,11 +197,14 @@ export class PathsPage {
 
   private buildCard(family: PathFamily): FamilyCard {
     const text = (key: string): string => String(this.translator.lookupNow<string>(key));
-    return familyCard(
-      family,
-      text,
-      (minutes) => this.durationFormat.transform(minutes),
-      this.paths.getImage(family.featured ?? ''),
-    );
+    return {
+      ...familyCard(
+        family,
+        text,
+        (minutes) => this.durationFormat.transform(minutes),
+        this.paths.getImage(family.featured ?? ''),
+      ),
+      start: this.nearMe.distanceTo(family.child.map((child) => child.slug)),
+    };
   }
 }

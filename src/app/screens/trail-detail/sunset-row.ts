@@ -1,0 +1,36 @@
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { clockTime, sunsetOn } from '../../geo/daylight';
+import { FillInPipe } from '../../localisation/fill-in';
+import { TranslatePipe } from '../../localisation/translate.pipe';
+import type { LatLng } from '../../platform/position';
+
+/** Today's sunset at the trail's start, on the phone's clock; no row where the sun does not set. */
+@Component({
+  selector: 'sunset-row',
+  imports: [TranslatePipe, FillInPipe],
+  template: `@if (sunset(); as time) {
+    <img class="detail-icon" src="assets/images/icons/sunset.svg" alt="" />
+    <span>{{ 'WAYFINDING.SUNSET' | translate | fillIn: { time } }}</span>
+  }`,
+  styles: `
+    .detail-icon {
+      flex: none;
+      width: 24px;
+      height: 24px;
+    }
+  `,
+  host: { '[class.detail]': '!!sunset()', 'data-detail': 'sunset' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SunsetRow {
+  /** Where the trail starts; no row while it is not known. */
+  readonly start = input<LatLng>();
+
+  /** The day is the phone's when the page opened. */
+  private readonly today = new Date();
+  protected readonly sunset = computed(() => {
+    const start = this.start();
+    const sunset = start && sunsetOn(this.today, start);
+    return sunset && clockTime(sunset);
+  });
+}
