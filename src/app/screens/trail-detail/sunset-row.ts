@@ -12,14 +12,22 @@ import type { LatLng } from '../../platform/position';
     <img class="detail-icon" src="assets/images/icons/sunset.svg" alt="" />
     <span>{{ 'WAYFINDING.SUNSET' | translate | fillIn: { time } }}</span>
   }`,
+  // Styled as a detail row, yet not one of the design's list of details.
   styles: `
+    :host(.shown) {
+      display: flex;
+      align-items: center;
+      gap: 12px;
+      padding: 8px 0;
+      border-bottom: 1px solid var(--ion-color-light-shade, #d7d8da);
+    }
     .detail-icon {
       flex: none;
       width: 24px;
       height: 24px;
     }
   `,
-  host: { '[class.detail]': '!!sunset()', 'data-detail': 'sunset' },
+  host: { '[class.shown]': '!!sunset()', 'data-detail': 'sunset' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SunsetRow {
