@@ -8,6 +8,7 @@ import { LABELS } from './labels';
 import { ON_TRAIL } from './on-trail';
 import { PLACE_PAGE } from './place';
 import { SEARCH } from './search';
+import { WAYFINDING } from './wayfinding';
 import { isFamilySlug, TRAIL_SLUGS, TRAIL_TEXTS, type Language } from './trails';
 
 export type ResourceValue = string | ResourceValue[] | { [key: string]: ResourceValue };
@@ -81,6 +82,7 @@ export function buildResource(lang: Language): ResourceTree {
     ON_TRAIL: { ...ON_TRAIL[lang] },
     EMERGENCY: { ...EMERGENCY[lang] },
     SEARCH: { ...SEARCH[lang] },
+    WAYFINDING: { ...WAYFINDING[lang], POINTS: { ...WAYFINDING[lang].POINTS } },
   };
 }
 
