@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
 import { DebugLog, WebDebugLog } from '../platform/debug-log';
-import { type LatLng, type PositionFix, PositionService } from '../platform/position';
-import { NearMe, PlaceQuestion, WatchedPlace, nearestFirst } from './near-me';
+import { type LatLng, PositionService } from '../platform/position';
+import { FakePosition } from '../position/position.fixture';
+import { NearMe, PlaceQuestion, nearestFirst } from './near-me';
 import { TrailStarts } from './trail-starts';
 
 describe('nearestFirst', () => {
@@ -16,36 +17,12 @@ describe('nearestFirst', () => {
   });
 });
 
-/** A device position that the test moves; it keeps the watches still open. */
-class FakePosition extends PositionService {
-  onFix?: (fix: PositionFix) => void;
-  onError?: (error: unknown) => void;
-  private readonly live = new Set<number>();
-  private next = 1;
-
-  override watchPosition(onFix: (fix: PositionFix) => void, onError: (e: unknown) => void): number {
-    this.onFix = onFix;
-    this.onError = onError;
-    this.live.add(this.next);
-    return this.next++;
-  }
-
-  override clearWatch(id: number): void {
-    this.live.delete(id);
-  }
-
-  open(): number[] {
-    return [...this.live];
-  }
-}
-
 /** One degree of latitude, in metres, on the app's sphere. */
 const DEGREE = (6_371_000 * Math.PI) / 180;
 const HERE: LatLng = { lat: 35.9, lng: 24.6 };
 const north = (metres: number): LatLng => ({ lat: HERE.lat + metres / DEGREE, lng: HERE.lng });
 
 function setUp(answer: () => Promise<LatLng>) {
-  const log = new WebDebugLog();
   const starts: Record<string, LatLng | undefined> = {
     A: north(3000),
     B: north(500),
@@ -54,7 +31,6 @@ function setUp(answer: () => Promise<LatLng>) {
   TestBed.configureTestingModule({
     providers: [
       NearMe,
-      { provide: DebugLog, useValue: log },
       { provide: PlaceQuestion, useValue: { ask: answer } },
       {
         provide: TrailStarts,
@@ -65,7 +41,7 @@ function setUp(answer: () => Promise<LatLng>) {
       },
     ],
   });
-  return { nearMe: TestBed.inject(NearMe), log };
+  return { nearMe: TestBed.inject(NearMe) };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
@@ -85,19 +61,16 @@ describe('NearMe', () => {
     expect([nearMe.state(), nearMe.distanceTo(['A'])]).toEqual(['off', undefined]);
   });
 
-  it('says the position was refused, in one log line, and asks again on the next tap', async () => {
+  it('says the position was refused, and asks again on the next tap', async () => {
     let refuse = true;
-    const { nearMe, log } = setUp(() =>
+    const { nearMe } = setUp(() =>
       refuse
         ? Promise.reject({ code: 1, message: 'User denied Geolocation' })
         : Promise.resolve(HERE),
     );
     nearMe.toggle(['A']);
     await settle();
-    expect([nearMe.state(), log.lines]).toEqual([
-      'refused',
-      ['[NearMe] No position 1 User denied Geolocation'],
-    ]);
+    expect(nearMe.state()).toBe('refused');
     refuse = false;
     nearMe.toggle(['A']);
     await settle();
@@ -115,24 +88,36 @@ describe('NearMe', () => {
   });
 });
 
-describe('WatchedPlace', () => {
-  const FIX: PositionFix = { ...HERE, accuracy: 12 };
-
-  it('answers with the first fix and ends its watch', async () => {
+describe('PlaceQuestion', () => {
+  function ask() {
     const device = new FakePosition();
-    const place = new WatchedPlace(device).ask();
-    device.onFix?.({ lat: Number.NaN, lng: 1, accuracy: 3 });
-    device.onFix?.(FIX);
-    device.onFix?.({ ...FIX, lat: 36 });
-    await expect(place).resolves.toEqual(HERE);
+    const log = new WebDebugLog();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: PositionService, useValue: device },
+        { provide: DebugLog, useValue: log },
+      ],
+    });
+    const place = TestBed.inject(PlaceQuestion).ask();
+    TestBed.tick();
+    return { device, log, place };
+  }
+
+  it('answers with the next fix and lets the position go', async () => {
+    const { device, place } = ask();
+    device.onFix?.({ ...HERE, accuracy: 12 });
+    await expect(place).resolves.toMatchObject(HERE);
     expect(device.open()).toEqual([]);
   });
 
-  it('answers with the error and ends its watch', async () => {
-    const device = new FakePosition();
-    const place = new WatchedPlace(device).ask();
-    device.onError?.({ code: 1 });
-    await expect(place).rejects.toEqual({ code: 1 });
-    expect(device.open()).toEqual([]);
+  it('answers with the error, logged once under its name, and lets the position go', async () => {
+    const { device, log, place } = ask();
+    device.onError?.({ code: 1, message: 'User denied Geolocation' });
+    TestBed.tick();
+    await expect(place).rejects.toEqual({ code: 1, message: 'User denied Geolocation' });
+    expect([device.open(), log.lines]).toEqual([
+      [],
+      ['[NearMe] No position 1 User denied Geolocation'],
+    ]);
   });
 });

@@ -1,45 +1,29 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
-import { forkJoin } from 'rxjs';
+import { toObservable } from '@angular/core/rxjs-interop';
+import { filter, firstValueFrom, forkJoin, map, race } from 'rxjs';
 import { haversineDistance } from '../geo/proximity';
-import { DebugLog } from '../platform/debug-log';
-import { type LatLng, PositionService, positionErrorDetails } from '../platform/position';
+import type { LatLng } from '../platform/position';
+import { WalkerPosition } from '../position/walker-position';
 import { TrailStarts } from './trail-starts';
 
-/** Where the walker is, asked once, from a tap: the first fix, or the error that came instead. */
-@Injectable({ providedIn: 'root', useFactory: () => new WatchedPlace(inject(PositionService)) })
-export abstract class PlaceQuestion {
-  abstract ask(): Promise<LatLng>;
-}
+/**
+ * Where the walker is, asked once, from a tap: the app's one position is held until the next fix
+ * or the error that comes instead, and let go then.
+ */
+@Injectable({ providedIn: 'root' })
+export class PlaceQuestion {
+  private readonly position = inject(WalkerPosition);
+  private readonly errors = toObservable(this.position.error);
 
-/** The first fix of a watch that ends with it. */
-export class WatchedPlace extends PlaceQuestion {
-  constructor(private readonly position: PositionService) {
-    super();
-  }
-
-  override ask(): Promise<LatLng> {
-    return new Promise((resolve, reject) => {
-      let done = false;
-      // A watch that fails at once reports before its id has come back.
-      const watch: { id?: number } = {};
-      const end = () => {
-        done = true;
-        if (watch.id !== undefined) this.position.clearWatch(watch.id);
-      };
-      watch.id = this.position.watchPosition(
-        ({ lat, lng }) => {
-          if (done || !Number.isFinite(lat) || !Number.isFinite(lng)) return;
-          end();
-          resolve({ lat, lng });
-        },
-        (error) => {
-          if (done) return;
-          end();
-          reject(error);
-        },
-      );
-      if (done) this.position.clearWatch(watch.id);
-    });
+  ask(): Promise<LatLng> {
+    const letGo = this.position.hold('NearMe');
+    const refused = this.errors.pipe(
+      filter((error) => error !== undefined),
+      map((error) => {
+        throw error;
+      }),
+    );
+    return firstValueFrom(race(this.position.fixes, refused)).finally(letGo);
   }
 }
 
@@ -65,7 +49,6 @@ export function nearestFirst<T>(
 export class NearMe {
   private readonly question = inject(PlaceQuestion);
   private readonly trailStarts = inject(TrailStarts);
-  private readonly log = inject(DebugLog);
   private readonly place = signal<LatLng | undefined>(undefined);
   private readonly starts = signal<ReadonlyMap<string, LatLng>>(new Map());
   private readonly current = signal<NearMeState>('off');
@@ -109,10 +92,9 @@ export class NearMe {
         this.starts.set(found);
         this.current.set('on');
       },
-      (error: unknown) => {
-        if (asking !== this.asked) return;
-        this.log.log('[NearMe] No position', ...positionErrorDetails(error));
-        this.current.set('refused');
+      // The position logs its own error, under the name of this holder.
+      () => {
+        if (asking === this.asked) this.current.set('refused');
       },
     );
   }
