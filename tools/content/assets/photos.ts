@@ -1,48 +1,51 @@
 import sharp from 'sharp';
-import { paintSubject } from './compose';
-import { Canvas, hashName, Noise, seeded } from './painter';
 import { hamming, pHash } from './phash';
-import { pruneFolder, writePublic } from './raster';
-import { LIGHTS } from './scenery';
+import { illustration } from './poster/picture';
+import { pruneFolder, rasterise, writePublic } from './raster';
 import type { Subject } from './subjects';
 
 export const PHOTO_WIDTH = 800;
 export const PHOTO_HEIGHT = 600;
-/** Stand-ins should weigh about what a web-sized photograph does, so loading behaves alike. */
-export const SIZE_RANGE = { min: 30 * 1024, max: 80 * 1024 } as const;
-const TARGET = 52 * 1024;
-
-/** Raw 800x600 RGB pixels of the stand-in photograph of a subject; the name seeds the details. */
-export function paintPhoto(name: string, subject: Subject): Buffer {
-  const seed = hashName(name);
-  const c = new Canvas(PHOTO_WIDTH, PHOTO_HEIGHT);
-  const light = LIGHTS[subject.light];
-  paintSubject(
-    { c, n: new Noise(seeded(seed ^ 0x9e3779b9)), r: seeded(seed), light, horizon: 0 },
-    subject,
-  );
-  return c.finish(seeded(seed ^ 0x51ed270b), 12);
+/** Raw 800x600 RGB pixels of the illustration of a subject; the name seeds the details. */
+export async function paintPhoto(name: string, subject: Subject): Promise<Buffer> {
+  const png = rasterise(illustration(name, subject, PHOTO_WIDTH, PHOTO_HEIGHT), PHOTO_WIDTH);
+  return sharp(png).removeAlpha().raw().toBuffer();
 }
 
 /**
- * Encodes at the quality that lands closest to the target weight inside the range; the size of
- * a JPEG grows with quality monotonically enough for a bisection.
+ * Flat illustrations compress far below a photograph; the floor catches a picture that came out
+ * empty, the ceiling keeps the whole set light to download.
+ */
+export const SIZE_RANGE = { min: 12 * 1024, max: 60 * 1024 } as const;
+/** Headroom under the ceiling, so that re-encoding by another tool still stays under it. */
+const BUDGET = 56 * 1024;
+const QUALITY = { best: 92, worst: 60 } as const;
+
+/**
+ * Encodes at the highest quality that fits the budget: clean edges need it more than a
+ * photograph does. Size grows with quality monotonically enough for a bisection.
  */
 export async function encodeInRange(pixels: Buffer): Promise<{ jpeg: Buffer; quality: number }> {
   const encode = (quality: number): Promise<Buffer> =>
     sharp(pixels, { raw: { width: PHOTO_WIDTH, height: PHOTO_HEIGHT, channels: 3 } })
       .jpeg({ quality, mozjpeg: false, chromaSubsampling: '4:2:0' })
       .toBuffer();
-  let lo = 20;
-  let hi = 95;
-  let best = { jpeg: await encode(70), quality: 70 };
-  for (let step = 0; step < 6 && lo <= hi; step++) {
-    const q = Math.round((lo + hi) / 2);
-    const jpeg = await encode(q);
-    if (Math.abs(jpeg.length - TARGET) < Math.abs(best.jpeg.length - TARGET))
-      best = { jpeg, quality: q };
-    if (jpeg.length < TARGET) lo = q + 1;
-    else hi = q - 1;
+  let best: { jpeg: Buffer; quality: number } = {
+    jpeg: await encode(QUALITY.best),
+    quality: QUALITY.best,
+  };
+  let lo: number = QUALITY.worst;
+  let hi: number = QUALITY.best - 1;
+  if (best.jpeg.length > BUDGET) {
+    best = { jpeg: await encode(lo), quality: lo };
+    while (lo < hi) {
+      const q = Math.ceil((lo + hi) / 2);
+      const jpeg = await encode(q);
+      if (jpeg.length <= BUDGET) {
+        best = { jpeg, quality: q };
+        lo = q;
+      } else hi = q - 1;
+    }
   }
   if (best.jpeg.length < SIZE_RANGE.min || best.jpeg.length > SIZE_RANGE.max) {
     throw new Error(
@@ -64,7 +67,7 @@ export async function buildPhotos(
   for (const name of [...names].sort()) {
     const subject = subjects.get(name);
     if (!subject) throw new Error(`photo ${name}: no data says what it shows`);
-    const { jpeg } = await encodeInRange(paintPhoto(name, subject));
+    const { jpeg } = await encodeInRange(await paintPhoto(name, subject));
     writePublic(`assets/photos/${name}.JPG`, jpeg);
     keep.add(`${name}.JPG`);
     sizes.push(jpeg.length);

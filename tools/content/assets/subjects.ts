@@ -1,7 +1,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { hashName } from './painter';
-import { LIGHT_NAMES } from './scenery';
+import { TIMES } from './poster/palette';
+import { hashName } from './random';
 
 /**
  * What each photograph shows, read from the shipped data: a point's photograph shows that point
@@ -83,6 +83,9 @@ const POI_RULES: readonly [RegExp, RegExp | undefined, string][] = [
   [/./, /harbour|cove|sands|limanaki|kalamos/i, 'beach'],
 ];
 
+/** Every kind a point's photograph can show. */
+export const POI_KINDS: readonly string[] = [...new Set(POI_RULES.map(([, , kind]) => kind))];
+
 export function poiKind(type: string, name: string): string {
   for (const [t, n, kind] of POI_RULES) if (t.test(type) && (!n || n.test(name))) return kind;
   return 'scrub';
@@ -107,7 +110,7 @@ function groundOf(trail: string | undefined, fallback: Ground): Ground {
 }
 
 function light(name: string, turn: number): string {
-  return LIGHT_NAMES[(hashName(name) + turn) % LIGHT_NAMES.length];
+  return TIMES[(hashName(name) + turn) % TIMES.length];
 }
 
 function view(name: string): number {

@@ -52,7 +52,7 @@ describe('photo check', () => {
     put('assets/i18n/en.json', JSON.stringify({}));
     const kinds: Record<string, string> = { _C: 'lighthouse', _T: 'lane', _P: 'windmill' };
     for (const [name, kind] of Object.entries(kinds)) {
-      const { jpeg } = await encodeInRange(paintPhoto(name, subject(kind)));
+      const { jpeg } = await encodeInRange(await paintPhoto(name, subject(kind)));
       put(`assets/photos/${name}.JPG`, jpeg);
     }
     for (const width of [400, 600])
