@@ -105,9 +105,15 @@ async function trailMaps(): Promise<string[]> {
       const map = page.locator(`#${slug}map`);
       await map.scrollIntoViewIfNeeded();
       await tilesSettled(page, `${slug}map`);
+      // down to the map's lowest zoom (12), from which each zoom-in is one level
+      const zoomOut = map.locator('.leaflet-control-zoom-out');
+      while (!(await zoomOut.getAttribute('class'))?.includes('leaflet-disabled')) {
+        await zoomOut.click();
+        await page.waitForTimeout(400);
+      }
       for (const [name, zoomIns] of [
-        ['opening', 0],
-        ['z16', 4],
+        ['z13', 1],
+        ['z16', 3],
       ] as const) {
         for (let i = 0; i < zoomIns; i++) {
           await map.locator('.leaflet-control-zoom-in').click();

@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { island } from '../island/model';
 import { readLandmarks } from './landmarks';
+import { LABEL_TABLE, writeLabelTable } from './label-table';
 import { renderMbtiles } from './render';
 
 export const OUTPUT = fileURLToPath(new URL('../../../public/sarnova.mbtiles', import.meta.url));
@@ -12,8 +13,10 @@ export async function run(): Promise<void> {
   const perZoom = Object.entries(report.perZoom)
     .map(([z, n]) => `z${z} ${n}`)
     .join(', ');
+  writeLabelTable(report.labels);
   console.log(
-    `tiles: ${report.tiles} (${perZoom}), ${(report.bytes / 1e6).toFixed(1)} MB, ${(report.millis / 1000).toFixed(1)} s`,
+    `tiles: ${report.tiles} (${perZoom}), ${(report.bytes / 1e6).toFixed(1)} MB, ${(report.millis / 1000).toFixed(1)} s; ` +
+      `${report.labels.length} labels in ${LABEL_TABLE}`,
   );
 }
 

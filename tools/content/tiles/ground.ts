@@ -2,7 +2,7 @@
 // terraces, and the symbols of chapels, springs, windmills, the castle, the lighthouse, beaches.
 import type { IslandModel, LngLat, Way } from '../island/types';
 import { latToPixelY, lngToPixelX } from './geo';
-import type { Box, LabelRequest } from './labels';
+import { subSize, type Box, type LabelRequest } from './labels';
 import type { Landmark, LandmarkSymbol } from './landmarks';
 import { INK } from './style';
 
@@ -107,22 +107,31 @@ export function symbolBoxes(layer: GroundLayer | undefined): Box[] {
   }));
 }
 
-/** Names of the landmarks, after every other label. */
+/** Names of the landmarks, after every other label; the island's places are named by their own. */
 export function landmarkLabels(
   layer: GroundLayer | undefined,
   landmarks: readonly Landmark[],
 ): LabelRequest[] {
   if (!layer || layer.style.label === 0) return [];
-  return landmarks.map((l, i) => ({
-    text: l.name,
-    x: layer.symbols[i].x,
-    y: layer.symbols[i].y,
-    size: layer.style.label,
-    bold: false,
-    fill: l.symbol === 'spring' || l.symbol === 'beach' ? INK.labelWater : INK.label,
-    gap: 8 * layer.style.symbolScale,
-    centred: false,
-  }));
+  return landmarks.flatMap((l, i) =>
+    l.place
+      ? []
+      : [
+          {
+            text: l.name_el,
+            sub: l.name,
+            subSize: subSize(layer.style.label),
+            name: { kind: l.symbol, el: l.name_el, en: l.name },
+            x: layer.symbols[i].x,
+            y: layer.symbols[i].y,
+            size: layer.style.label,
+            bold: false,
+            fill: l.symbol === 'spring' || l.symbol === 'beach' ? INK.labelWater : INK.label,
+            gap: 8 * layer.style.symbolScale,
+            centred: false,
+          },
+        ],
+  );
 }
 
 function path(line: Line, ox: number, oy: number): string {

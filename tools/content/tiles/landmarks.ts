@@ -7,13 +7,17 @@ export type LandmarkSymbol = 'chapel' | 'windmill' | 'spring' | 'castle' | 'ligh
 export interface Landmark {
   symbol: LandmarkSymbol;
   name: string;
+  /** Its Greek name, as the points' data and the texts spell it. */
+  name_el: string;
+  /** One of the island's places, which the place labels already name. */
+  place: boolean;
   lng: number;
   lat: number;
 }
 
 interface PoiFile {
   features: {
-    properties: { NAME_EN: string; Type_EN: string };
+    properties: { NAME_EN: string; NAME_EL: string; Type_EN: string };
     geometry: { coordinates: number[] };
   }[];
 }
@@ -48,17 +52,19 @@ const PLACE_SYMBOLS: Partial<Record<Place['kind'], LandmarkSymbol>> = {
 export function readLandmarks(poiFile: string, places: readonly Place[]): Landmark[] {
   const fromPlaces = places.flatMap((p): Landmark[] => {
     const symbol = PLACE_SYMBOLS[p.kind];
-    return symbol ? [{ symbol, name: p.name_en, lng: p.lng, lat: p.lat }] : [];
+    return symbol
+      ? [{ symbol, name: p.name_en, name_el: p.name_el, place: true, lng: p.lng, lat: p.lat }]
+      : [];
   });
   const known = new Set(places.map((p) => p.name_en.toLowerCase()));
   if (!existsSync(poiFile)) return fromPlaces;
   const pois = (JSON.parse(readFileSync(poiFile, 'utf8')) as PoiFile).features.flatMap(
     (f): Landmark[] => {
-      const { NAME_EN: name, Type_EN: type } = f.properties;
+      const { NAME_EN: name, NAME_EL: nameEl, Type_EN: type } = f.properties;
       const symbol = symbolOf(name, type);
       if (!symbol || known.has(name.toLowerCase())) return [];
       const [lng, lat] = f.geometry.coordinates;
-      return [{ symbol, name, lng, lat }];
+      return [{ symbol, name, name_el: nameEl, place: false, lng, lat }];
     },
   );
   return [...fromPlaces, ...pois];

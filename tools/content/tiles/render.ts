@@ -3,6 +3,7 @@ import { writeFile } from 'node:fs/promises';
 import sharp from 'sharp';
 import { TILE_SIZE, tileRange, tmsRow } from './geo';
 import { RESVG_FONT } from './labels';
+import { labelRows, type LabelRow } from './label-table';
 import { writeMbtiles, TileRecord } from './mbtiles';
 import { Region, shadeRegion } from './shading';
 import { buildSettlements } from './settlements';
@@ -31,6 +32,8 @@ export interface RenderReport {
   bytes: number;
   millis: number;
   perZoom: Record<number, number>;
+  /** Every label drawn, zoom by zoom. */
+  labels: LabelRow[];
 }
 
 /** The grid of heights matches zoom 14 pixels (about 8 m), finer than any relief the model has. */
@@ -53,10 +56,12 @@ export async function renderMbtiles(
   const settlements = buildSettlements(model);
   const tiles: TileRecord[] = [];
   const perZoom: Record<number, number> = {};
+  const labels: LabelRow[] = [];
   for (let z = minZoom; z <= maxZoom; z++) {
     const style = ZOOM_STYLES[z];
     if (!style) throw new Error(`no map style for zoom ${z}`);
     const layer = buildVectorLayer(model, settlements, z, style, options.landmarks);
+    labels.push(...labelRows(z, layer.labels));
     const range = tileRange(model.bounds, z);
     const jobs: (() => Promise<TileRecord[]>)[] = [];
     for (let ty = range.minY; ty <= range.maxY; ty += meta) {
@@ -109,6 +114,7 @@ export async function renderMbtiles(
     bytes: bytes.length,
     millis: Math.round(performance.now() - started),
     perZoom,
+    labels,
   };
 }
 

@@ -8,7 +8,16 @@ import {
   symbolBoxes,
 } from './ground';
 import type { Landmark } from './landmarks';
-import { Box, escapeXml, FONT_FAMILY, Label, LabelRequest, placeLabels } from './labels';
+import {
+  Box,
+  escapeXml,
+  FONT_FAMILY,
+  Label,
+  LabelRequest,
+  placeLabels,
+  subBaseline,
+  subSize,
+} from './labels';
 import { Region } from './shading';
 import { Settlement } from './settlements';
 import { LngLat, Place, Road, IslandModel } from '../island/types';
@@ -143,10 +152,10 @@ function labelRequests(
       const spread = radius.get(place.id) ?? 0;
       const ele = place.ele ?? Math.round(model.heightAt(place.lng, place.lat));
       return {
-        text:
-          place.kind === 'summit'
-            ? `${place.name_en.replace(/^Mount /, '')} ${ele}`
-            : place.name_en,
+        text: place.kind === 'summit' ? `${place.name_el} ${ele}` : place.name_el,
+        sub: place.name_en,
+        subSize: subSize(size),
+        name: { kind: place.kind, el: place.name_el, en: place.name_en },
         x: lngToPixelX(place.lng, z),
         y: latToPixelY(place.lat, z),
         size,
@@ -234,9 +243,10 @@ export function overlaySvg(layer: VectorLayer, region: Region): string {
   for (const m of layer.markers) parts.push(markerSvg(m, ox, oy));
   if (layer.ground) parts.push(groundSymbolsSvg(layer.ground, ox, oy));
   for (const l of layer.labels) {
-    parts.push(
-      `<text x="${(l.x - ox).toFixed(2)}" y="${(l.y - oy).toFixed(2)}" text-anchor="${l.anchor}" font-family="${FONT_FAMILY}" font-size="${l.size}" font-weight="${l.bold ? 'bold' : 'normal'}" fill="${l.fill}" stroke="${INK.halo}" stroke-width="${(l.size / 4.5).toFixed(2)}" stroke-linejoin="round" stroke-opacity="0.9" paint-order="stroke">${escapeXml(l.text)}</text>`,
-    );
+    const line = (text: string, y: number, size: number, bold: boolean): string =>
+      `<text x="${(l.x - ox).toFixed(2)}" y="${(y - oy).toFixed(2)}" text-anchor="${l.anchor}" font-family="${FONT_FAMILY}" font-size="${size}" font-weight="${bold ? 'bold' : 'normal'}" fill="${l.fill}" stroke="${INK.halo}" stroke-width="${(size / 4.5 + 0.6).toFixed(2)}" stroke-linejoin="round" stroke-opacity="0.9" paint-order="stroke">${escapeXml(text)}</text>`;
+    parts.push(line(l.text, l.y, l.size, l.bold));
+    if (l.sub) parts.push(line(l.sub, subBaseline(l), l.subSize, false));
   }
   parts.push('</svg>');
   return parts.join('');
