@@ -12,7 +12,8 @@ export type ScreenName =
   | 'page-family'
   | 'page-path'
   | 'page-emergency'
-  | 'page-search';
+  | 'page-search'
+  | 'page-readiness';
 
 /** How each screen's component is loaded on first use. */
 export type ScreenTable = Readonly<Record<ScreenName, () => Promise<Type<unknown>>>>;

@@ -24,6 +24,8 @@ import { KeyValueStore } from '../platform/key-value-store';
 import { PlatformReady } from '../platform/platform-ready';
 import { SplashScreen } from '../platform/splash-screen';
 import { StatusBar } from '../platform/status-bar';
+import { OfflineReadiness } from '../screens/readiness/offline-readiness';
+import { ReadinessStatus } from '../screens/readiness/readiness-status';
 import { PageToolbar } from '../widgets/page-toolbar';
 import { AppUpdates } from './app-updates';
 import { type MenuEntry, menuEntries } from './menu';
@@ -48,6 +50,7 @@ const DEFAULT_LOCATION = 0;
     IonList,
     IonNav,
     PageToolbar,
+    ReadinessStatus,
     TranslatePipe,
   ],
   templateUrl: './app-root.html',
@@ -71,6 +74,8 @@ export class AppRoot {
   readonly pages = signal<readonly MenuEntry[]>([]);
   /** Beside the menu's own entries, always last; its label comes from its own group. */
   protected readonly emergencyEntry: MenuEntry = { title: '', component: 'page-emergency' };
+  protected readonly readinessEntry: MenuEntry = { title: '', component: 'page-readiness' };
+  private readonly readiness = inject(OfflineReadiness);
   mbtilePath: string | undefined;
 
   constructor() {
@@ -90,10 +95,14 @@ export class AppRoot {
   }
 
   initializeApp(): void {
-    void this.platform.ready().then(() => {
-      this.statusBar.styleDefault();
-      return this.initDB();
-    });
+    void this.platform
+      .ready()
+      .then(() => {
+        this.statusBar.styleDefault();
+        return this.initDB();
+      })
+      // Beside the start-up sequence: whether this start left everything kept for offline use.
+      .then(() => this.readiness.checkAfterStart());
   }
 
   /** The stored language, else the device's, else English; the latter two are stored. */
@@ -146,6 +155,11 @@ export class AppRoot {
 
   protected stackChanged(): void {
     void this.systemBack.stackChanged();
+  }
+
+  /** The menu's offline line is looked at afresh each time it shows. */
+  protected menuOpening(): void {
+    void this.readiness.check();
   }
 
   protected closeMenu(): void {

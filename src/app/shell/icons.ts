@@ -1,6 +1,7 @@
 import { type EnvironmentProviders, provideAppInitializer } from '@angular/core';
 import { addIcons } from 'ionicons';
 import {
+  alertCircle,
   arrowBack,
   arrowBackSharp,
   call,
@@ -8,11 +9,14 @@ import {
   caretUp,
   chatbox,
   checkmark,
+  checkmarkCircle,
   chevronBack,
   chevronDown,
   chevronForward,
   chevronUp,
   close,
+  cloudDownload,
+  cloudOffline,
   copy,
   globe,
   globeOutline,
@@ -35,6 +39,7 @@ export function provideIcons(): EnvironmentProviders {
 /** Icons are bundled by name, so an icon never needs a request at run time. */
 function registerIcons(): void {
   addIcons({
+    alertCircle,
     arrowBack,
     arrowBackSharp,
     call,
@@ -42,11 +47,14 @@ function registerIcons(): void {
     caretUp,
     chatbox,
     checkmark,
+    checkmarkCircle,
     chevronBack,
     chevronDown,
     chevronForward,
     chevronUp,
     close,
+    cloudDownload,
+    cloudOffline,
     copy,
     globe,
     globeOutline,

@@ -21,4 +21,6 @@ export const SCREENS: ScreenTable = {
   'page-emergency': () =>
     import('../screens/emergency/emergency.page').then((m) => m.EmergencyPage),
   'page-search': () => import('../screens/search/search.page').then((m) => m.SearchPage),
+  'page-readiness': () =>
+    import('../screens/readiness/readiness.page').then((m) => m.ReadinessPage),
 };

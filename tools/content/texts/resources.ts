@@ -5,6 +5,7 @@ import { CONTACT } from './contact';
 import { EMERGENCY } from './emergency';
 import { INFO_PAGE } from './info';
 import { LABELS } from './labels';
+import { OFFLINE } from './offline';
 import { ON_TRAIL } from './on-trail';
 import { PLACE_PAGE } from './place';
 import { SEARCH } from './search';
@@ -83,6 +84,7 @@ export function buildResource(lang: Language): ResourceTree {
     EMERGENCY: { ...EMERGENCY[lang] },
     SEARCH: { ...SEARCH[lang] },
     WAYFINDING: { ...WAYFINDING[lang], POINTS: { ...WAYFINDING[lang].POINTS } },
+    OFFLINE: { ...OFFLINE[lang] },
   };
 }
 

@@ -1,0 +1,59 @@
+import { ChangeDetectionStrategy, Component, computed, inject, output } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { Translator } from '../../localisation/translator';
+import { OfflineReadiness } from './offline-readiness';
+import { summaryText } from './readiness-texts';
+
+/** The side menu's line on offline use: a check when all is kept, else what is missing. */
+@Component({
+  selector: 'readiness-status',
+  imports: [IonButton, IonIcon],
+  template: `<ion-button
+    class="readiness-entry"
+    expand="full"
+    fill="clear"
+    [attr.data-ready]="ready()"
+    (click)="opened.emit()"
+  >
+    <ion-icon slot="start" [name]="icon()" aria-hidden="true" />
+    <span class="summary">{{ summary() }}</span>
+  </ion-button>`,
+  styles: `
+    .readiness-entry {
+      --color: var(--ion-color-medium-shade, #636469);
+      margin: 0 0 8px;
+      font-size: 14px;
+      text-transform: none;
+      white-space: normal;
+    }
+
+    .readiness-entry[data-ready='true'] {
+      --color: #1e6b34;
+    }
+
+    .readiness-entry[data-ready='false'] {
+      --color: #a4001d;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ReadinessStatus {
+  private readonly readiness = inject(OfflineReadiness);
+  private readonly translator = inject(Translator);
+
+  /** Tapped: the host opens the readiness page. */
+  readonly opened = output();
+
+  protected readonly ready = computed(() => this.readiness.report()?.ready);
+  protected readonly icon = computed(() =>
+    this.ready() === undefined
+      ? 'cloud-download'
+      : this.ready()
+        ? 'checkmark-circle'
+        : 'alert-circle',
+  );
+  protected readonly summary = computed(() =>
+    summaryText(this.readiness.report(), (key) => this.translator.lookupNow(key)),
+  );
+}
