@@ -119,7 +119,6 @@ module.exports = tseslint.config(
     // Ionic's root entry re-exports every component, so whatever imports it ties them all to the
     // first chunk; each component, controller and provider has an entry of its own.
     files: ['src/app/**/*.ts'],
-    ignores: ['src/app/map/**'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',

@@ -15,12 +15,12 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { DEFAULT_LANGUAGE, LANGUAGE_KEY, OFFERED_LANGUAGES } from '../localisation/languages';
+import { DEFAULT_LANGUAGE, OFFERED_LANGUAGES } from '../localisation/languages';
 import { TranslatePipe } from '../localisation/translate.pipe';
 import { Translator } from '../localisation/translator';
 import { StartUpCopy } from '../platform/tile-database';
 import { DebugLog } from '../platform/debug-log';
-import { KeyValueStore } from '../platform/key-value-store';
+import { LanguageChoice } from '../localisation/language-choice';
 import { PlatformReady } from '../platform/platform-ready';
 import { SplashScreen } from '../platform/splash-screen';
 import { StatusBar } from '../platform/status-bar';
@@ -62,7 +62,7 @@ export class AppRoot {
   private readonly statusBar = inject(StatusBar);
   private readonly splashScreen = inject(SplashScreen);
   private readonly translator = inject(Translator);
-  private readonly store = inject(KeyValueStore);
+  private readonly language = inject(LanguageChoice);
   private readonly startUpCopy = inject(StartUpCopy);
   private readonly debugLog = inject(DebugLog);
   private readonly navigation = inject(Navigation);
@@ -109,20 +109,17 @@ export class AppRoot {
   initTranslate(): void {
     this.translator.addLanguages(OFFERED_LANGUAGES);
     this.translator.setDefaultLanguage(DEFAULT_LANGUAGE);
-    this.store
-      .get(LANGUAGE_KEY)
-      .catch(() => null)
-      .then((stored) => {
-        if (stored) {
-          this.translator.useLanguage(stored);
-          return;
-        }
-        const code = this.translator.getDeviceLanguage() ?? DEFAULT_LANGUAGE;
-        this.translator.useLanguage(code);
-        return this.store
-          .set(LANGUAGE_KEY, code)
-          .catch((error: unknown) => this.debugLog.log('[App()] Error storing language', error));
-      });
+    void this.language.stored().then((stored) => {
+      if (stored) {
+        this.translator.useLanguage(stored);
+        return;
+      }
+      const code = this.translator.getDeviceLanguage() ?? DEFAULT_LANGUAGE;
+      this.translator.useLanguage(code);
+      return this.language
+        .keep(code)
+        .catch((error: unknown) => this.debugLog.log('[App()] Error storing language', error));
+    });
   }
 
   initializeMenu(): void {

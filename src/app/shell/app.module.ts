@@ -1,13 +1,11 @@
 import { provideHttpClient } from '@angular/common/http';
 import {
   type ApplicationConfig,
-  importProvidersFrom,
   isDevMode,
   provideBrowserGlobalErrorListeners,
 } from '@angular/core';
 import { provideServiceWorker } from '@angular/service-worker';
 import { provideTranslator } from '../localisation/translator';
-import { PipesModule } from '../widgets/pipes.module';
 import { provideIcons } from './icons';
 import { provideIonic } from './ionic';
 import { SCREEN_TABLE } from '../navigation/navigation';
@@ -25,7 +23,6 @@ export const AppModule: ApplicationConfig = {
     provideIonic({ mode: 'md', useSetInputAPI: true, swipeBackEnabled: false }),
     provideHttpClient(),
     provideTranslator(),
-    importProvidersFrom(PipesModule),
     provideIcons(),
     { provide: SCREEN_TABLE, useValue: SCREENS },
     provideServiceWorker('ngsw-worker.js', {

@@ -24,7 +24,7 @@ import { Translator } from '../../localisation/translator';
 import { TranslatePipe } from '../../localisation/translate.pipe';
 import { FillInPipe } from '../../localisation/fill-in';
 import { DebugLog } from '../../platform/debug-log';
-import { KeyValueStore } from '../../platform/key-value-store';
+import { LanguageChoice } from '../../localisation/language-choice';
 import { SplashScreen } from '../../platform/splash-screen';
 import { Navigation } from '../../navigation/navigation';
 import { CopyProgressBar } from '../../widgets/copy-progress-bar';
@@ -68,7 +68,7 @@ export class PathsPage {
   private readonly translator = inject(Translator);
   private readonly navigation = inject(Navigation);
   private readonly overlays = inject(Overlays);
-  private readonly store = inject(KeyValueStore);
+  private readonly language = inject(LanguageChoice);
   private readonly log = inject(DebugLog);
   private readonly durationFormat = inject(DurationFormat);
   private readonly splash = inject(SplashScreen);
@@ -190,8 +190,8 @@ export class PathsPage {
     this.translator.useLanguage(code).subscribe({
       error: (error: unknown) => this.log.log('[PathsPage] Error switching language', code, error),
     });
-    this.store
-      .set('language', code)
+    this.language
+      .keep(code)
       .catch((error: unknown) => this.log.log('[PathsPage] Error storing language', error));
   }
 
