@@ -18,6 +18,6 @@ describe('routeStyle', () => {
     { case: 'no properties', feature: line(null), color: ORANGE },
     { case: 'no feature', feature: undefined, color: ORANGE },
   ])('draws a route with $case in $color', ({ feature, color }) => {
-    expect(routeStyle(feature)).toEqual({ color, weight: 4, opacity: 0.8 });
+    expect(routeStyle(feature)).toEqual({ color, weight: 4, opacity: 0.8, className: 'sw-route' });
   });
 });

@@ -22,5 +22,7 @@ export function routeStyle(feature: Feature | undefined): PathOptions {
     color: typeof color === 'string' && color.trim() !== '' ? color : DEFAULT_ROUTE_COLOR,
     weight: 4,
     opacity: 0.8,
+    // The display page's Sun look draws routes wider, over a white edge.
+    className: 'sw-route',
   };
 }

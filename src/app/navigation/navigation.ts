@@ -13,7 +13,8 @@ export type ScreenName =
   | 'page-path'
   | 'page-emergency'
   | 'page-search'
-  | 'page-readiness';
+  | 'page-readiness'
+  | 'page-display';
 
 /** How each screen's component is loaded on first use. */
 export type ScreenTable = Readonly<Record<ScreenName, () => Promise<Type<unknown>>>>;

@@ -21,6 +21,7 @@ import { Translator } from '../localisation/translator';
 import { StartUpCopy } from '../platform/tile-database';
 import { DebugLog } from '../platform/debug-log';
 import { LanguageChoice } from '../localisation/language-choice';
+import { DisplaySettings } from '../platform/display-settings';
 import { PlatformReady } from '../platform/platform-ready';
 import { SplashScreen } from '../platform/splash-screen';
 import { StatusBar } from '../platform/status-bar';
@@ -73,6 +74,7 @@ export class AppRoot {
   readonly rootPage: ScreenName = 'page-paths';
   readonly pages = signal<readonly MenuEntry[]>([]);
   /** Beside the menu's own entries, always last; its label comes from its own group. */
+  protected readonly displayEntry: MenuEntry = { title: '', component: 'page-display' };
   protected readonly emergencyEntry: MenuEntry = { title: '', component: 'page-emergency' };
   protected readonly readinessEntry: MenuEntry = { title: '', component: 'page-readiness' };
   private readonly readiness = inject(OfflineReadiness);
@@ -80,6 +82,7 @@ export class AppRoot {
 
   constructor() {
     inject(AppUpdates).start();
+    void inject(DisplaySettings).start();
     this.initializeApp();
     this.initTranslate();
     this.initializeMenu();

@@ -23,4 +23,5 @@ export const SCREENS: ScreenTable = {
   'page-search': () => import('../screens/search/search.page').then((m) => m.SearchPage),
   'page-readiness': () =>
     import('../screens/readiness/readiness.page').then((m) => m.ReadinessPage),
+  'page-display': () => import('../screens/display/display.page').then((m) => m.DisplayPage),
 };

@@ -2,6 +2,7 @@
 // had, so that diffs of the generated files stay readable.
 import { ABOUT_PAGE } from './about';
 import { CONTACT } from './contact';
+import { DISPLAY } from './display';
 import { EMERGENCY } from './emergency';
 import { INFO_PAGE } from './info';
 import { LABELS } from './labels';
@@ -85,6 +86,7 @@ export function buildResource(lang: Language): ResourceTree {
     SEARCH: { ...SEARCH[lang] },
     WAYFINDING: { ...WAYFINDING[lang], POINTS: { ...WAYFINDING[lang].POINTS } },
     OFFLINE: { ...OFFLINE[lang] },
+    DISPLAY: { ...DISPLAY[lang] },
   };
 }
 
