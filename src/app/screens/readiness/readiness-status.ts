@@ -23,7 +23,7 @@ import { summaryText } from './readiness-texts';
     .readiness-entry {
       --color: var(--ion-color-medium-shade, #636469);
       margin: 0 0 8px;
-      font-size: 14px;
+      font-size: 0.875rem;
       text-transform: none;
       white-space: normal;
     }
