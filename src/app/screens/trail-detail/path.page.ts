@@ -11,7 +11,7 @@ import {
   inject,
   input,
   signal,
-  viewChild,
+  viewChildren,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -38,6 +38,8 @@ import { GpxButton } from './gpx-button';
 import { SectionHead } from './section-head';
 import { SunsetRow } from './sunset-row';
 import {
+  SECTIONS,
+  type SectionHeading,
   type SectionName,
   type SectionTabs,
   closedSections,
@@ -91,10 +93,11 @@ export class PathPage implements OnInit {
 
   readonly path = input.required<ChildPath>();
 
-  private readonly mapTitle = viewChild.required('mapTitle', { read: ElementRef });
+  private readonly heads = viewChildren(SectionHead, { read: ElementRef });
 
   /** Open state and texts of each section; the texts are read once, in the language of the opening. */
   readonly expandable_tabs = signal<SectionTabs>(closedSections());
+  protected readonly sections = SECTIONS;
   /** The language in force when the page opened; chooses the language of the point titles. */
   readonly lang = signal<string | undefined>(undefined);
 
@@ -128,6 +131,25 @@ export class PathPage implements OnInit {
     this.lang.set(this.translator.currentLanguage());
   }
 
+  /** Whether a section has its header: a section with nothing to show has none. */
+  protected shown(name: SectionHeading['name']): boolean {
+    const tabs = this.expandable_tabs();
+    if (name === 'map' || name === 'details') return true;
+    if (name === 'profile') return this.profileLine() !== undefined;
+    if (name === 'markers') return this.markers().length > 0;
+    return tabs[name].content.length > 0;
+  }
+
+  protected isOpen(name: SectionHeading['name']): boolean {
+    return name === 'profile' ? this.profileOpen() : this.expandable_tabs()[name].expanded;
+  }
+
+  protected toggle(name: SectionHeading['name']): void {
+    if (name === 'map') this.toggleMap();
+    else if (name === 'profile') this.profileOpen.update((open) => !open);
+    else this.expandTab(name);
+  }
+
   /** Opens or closes one section and says whether it is now open. */
   expandTab(name: SectionName): boolean {
     this.expandable_tabs.update((tabs) => toggled(tabs, name));
@@ -140,10 +162,16 @@ export class PathPage implements OnInit {
     this.expandTab('map');
     // Scrolled once the open map takes its space: before that a short page has no room to scroll.
     if (opening) {
-      afterNextRender(() => this.mapTitle().nativeElement.scrollIntoView({ block: 'start' }), {
+      afterNextRender(() => this.mapHead()?.scrollIntoView({ block: 'start' }), {
         injector: this.injector,
       });
     }
+  }
+
+  private mapHead(): HTMLElement | undefined {
+    return this.heads()
+      .map((head) => head.nativeElement as HTMLElement)
+      .find((head) => head.dataset['section'] === 'map');
   }
 
   async openModal(poi: Poi): Promise<void> {

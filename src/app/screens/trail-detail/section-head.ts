@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { TranslatePipe } from '../../localisation/translate.pipe';
-import { arrowIcon } from './trail-sections';
-
-export type SectionTone = 'black' | 'secondary' | 'primary' | 'white';
+import { type SectionTone, arrowIcon } from './trail-sections';
 
 /** The tappable header of one collapsible section: its label and an arrow that shows its state. */
 @Component({

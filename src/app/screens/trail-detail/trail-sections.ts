@@ -2,6 +2,30 @@ import type { TrailInfo } from '../../catalogue/records';
 
 export type SectionName = 'details' | 'map' | 'info' | 'desc' | 'markers' | 'tips';
 
+/** The colour of a section's band. */
+export type SectionTone = 'black' | 'secondary' | 'primary' | 'white';
+
+/** How one section of the page is headed. */
+export interface SectionHeading {
+  name: SectionName | 'profile';
+  /** The text key of the label. */
+  label: string;
+  tone: SectionTone;
+  /** A rule above the body, drawn whether or not the section is shown. */
+  rule?: boolean;
+}
+
+/** Every section of the trail page, in page order. */
+export const SECTIONS: readonly SectionHeading[] = [
+  { name: 'map', label: 'TABS.MAP', tone: 'black' },
+  { name: 'details', label: 'TABS.DETAILS', tone: 'secondary' },
+  { name: 'profile', label: 'ON_TRAIL.PROFILE.TITLE', tone: 'primary' },
+  { name: 'info', label: 'TABS.INFO', tone: 'white' },
+  { name: 'desc', label: 'TABS.DESCRIPTION', tone: 'black', rule: true },
+  { name: 'markers', label: 'TABS.MARKERS', tone: 'secondary' },
+  { name: 'tips', label: 'TABS.TIPS', tone: 'primary', rule: true },
+];
+
 /** Whether a section is open, and the texts it shows ("info", "desc" and "tips" only). */
 export interface SectionState<T = unknown> {
   expanded: boolean;
