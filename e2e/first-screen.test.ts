@@ -1,0 +1,127 @@
+import { readFileSync } from 'node:fs';
+import { expect, type Page, test } from '@playwright/test';
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+type Tree = Record<string, unknown>;
+const texts = (code: string): Tree =>
+  JSON.parse(readFileSync(`public/assets/i18n/${code}.json`, 'utf8')) as Tree;
+
+/**
+ * The boxes the first screen must share with the real list, and the texts a walker sees (the
+ * bar's and the language button's also hold the language's name, heard and not seen).
+ */
+const PARTS: readonly [part: string, snapshot: string, real: string, text?: false][] = [
+  ['bar', '.fs-bar', 'page-paths ion-toolbar', false],
+  ['menu icon', '.fs-menu', 'page-paths ion-menu-button ion-icon'],
+  ['logo', '.fs-logo', 'page-paths .logo'],
+  ['language button', '.fs-language', 'page-paths .language-button', false],
+  ['language code', '.fs-code', 'page-paths .language-code'],
+  ['title', '.fs-title', 'page-paths .page-title'],
+  ['filters line', '.fs-filters', 'page-paths .filters-line'],
+  ['card', '.fs-card', 'page-paths ion-card'],
+  ['card name', '.fs-name', 'page-paths ion-card .family-name'],
+  ['card indexes', '.fs-indexes', 'page-paths ion-card .family-indexes'],
+  ['photo', '.fs-photo', 'page-paths ion-card .featured'],
+  ['details', '.fs-details', 'page-paths ion-card .details'],
+];
+
+async function read(page: Page, selectors: readonly string[]) {
+  return page.evaluate(
+    (all) =>
+      all.map((selector) => {
+        const element = document.querySelector(selector);
+        if (!element) return { box: null, text: '', photo: '' };
+        const { x, y, width, height } = element.getBoundingClientRect();
+        const img = element instanceof HTMLImageElement ? element : null;
+        return {
+          box: { x, y, width, height },
+          text: (element as HTMLElement).innerText.replace(/\s+/g, ' ').trim(),
+          photo: img ? new URL(img.currentSrc).pathname : '',
+        };
+      }),
+    selectors,
+  );
+}
+
+/** The first screen alone, as it paints from the first response: no script of the app runs. */
+async function snapshot(page: Page) {
+  await page.route(/\/main-[^/]*\.js$/, (route) => route.abort());
+  await page.goto('./');
+  await page.locator('.fs-photo').evaluate((img: HTMLImageElement) => img.decode());
+  const parts = await read(
+    page,
+    PARTS.map(([, selector]) => `#sarnova-launch ${selector}`),
+  );
+  const overlay = await page.locator('#sarnova-launch').evaluate((el: HTMLElement) => ({
+    hidden: el.getAttribute('aria-hidden'),
+    text: el.innerText,
+  }));
+  await page.unroute(/\/main-[^/]*\.js$/);
+  return { parts, overlay };
+}
+
+async function realList(page: Page) {
+  await page.goto('./');
+  await expect(page.locator('#sarnova-launch')).toHaveCount(0, { timeout: 30_000 });
+  await page
+    .locator('page-paths ion-card .featured')
+    .first()
+    .evaluate((img: HTMLImageElement) => img.decode());
+  return read(
+    page,
+    PARTS.map(([, , selector]) => selector),
+  );
+}
+
+const near = (a: Box | null, b: Box | null): boolean =>
+  !!a &&
+  !!b &&
+  (['x', 'y', 'width', 'height'] as const).every((side) => Math.abs(a[side] - b[side]) <= 0.5);
+
+for (const [language, setup] of [
+  ['en', { stored: 'en', locale: 'el-GR' }],
+  ['el', { stored: 'el', locale: 'en-US' }],
+  ['el', { stored: null, locale: 'el-GR' }],
+] as const) {
+  test.describe(`stored ${setup.stored ?? 'nothing'} on a ${setup.locale} device`, () => {
+    test.use({ locale: setup.locale });
+
+    test(`the first screen paints the ${language} list's bar, first card and photo in their boxes`, async ({
+      page,
+    }) => {
+      if (setup.stored) {
+        await page.addInitScript(
+          (code) => localStorage.getItem('language') ?? localStorage.setItem('language', code),
+          setup.stored,
+        );
+      }
+      const first = await snapshot(page);
+      expect(first.overlay.hidden).toBe('true');
+      const real = await realList(page);
+      const mismatched = PARTS.map(([part, , , text], i) => ({
+        part,
+        text,
+        snapshot: first.parts[i],
+        real: real[i],
+      })).filter(
+        ({ text, snapshot, real }) =>
+          !near(snapshot.box, real.box) || (text !== false && snapshot.text !== real.text),
+      );
+      expect(mismatched).toEqual([]);
+      const photo = PARTS.findIndex(([part]) => part === 'photo');
+      expect(first.parts[photo].photo).toBe(real[photo].photo);
+      expect(first.parts[photo].photo).toMatch(/\.avif$/);
+
+      // Not one word of the other language shows before the real list.
+      const other = texts(language === 'el' ? 'en' : 'el');
+      const menu = other['MENU'] as Record<string, string>;
+      for (const word of [menu['PATHS'], String(other['FILTERS']), String(other['LOOP'])])
+        expect(first.overlay.text.toLowerCase()).not.toContain(word.toLowerCase());
+    });
+  });
+}

@@ -1,0 +1,138 @@
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { runInNewContext } from 'node:vm';
+import { describe, expect, it } from 'vitest';
+import type { CatalogueFile } from '../../src/app/catalogue/records';
+import { firstScreenMarkup } from './markup';
+import { rehashIndex, replaceOverlay } from './write';
+
+const trail = { slug: 't1', index: '7', distance: 2.5, duration: 50, difficulty: 2, loop_fam: 1 };
+const family = (slug: string, extra: object = {}) => ({
+  slug,
+  featured: '_F',
+  loop: true,
+  child: [trail],
+  ...extra,
+});
+const texts = (name: string, loop: string, paths: string) => ({
+  MENU: { PATHS: paths },
+  FILTERS: 'F',
+  LOOP: loop,
+  UNITS: { DISTANCE: 'km', HOURS: 'h', MINUTES: "'" },
+  DIFFICULTIES: { 2: 'D' },
+  PATHS: { one: { name }, two: { name: 'Second' } },
+});
+
+/** The element's text as a page in `lang` shows it: the span of that language where there are several. */
+function shownText(markup: string, attribute: string, lang: string): string | undefined {
+  const content = new RegExp(`${attribute}[^>]*>((?:<span lang="\\w+">[^<]*</span>)+|[^<]*)<`).exec(
+    markup,
+  )?.[1];
+  if (content === undefined || !content.startsWith('<span')) return content;
+  return new RegExp(`<span lang="${lang}">([^<]*)</span>`).exec(content)?.[1];
+}
+
+describe('the first screen written into index.html', () => {
+  const catalogue = {
+    paths: [
+      family('hidden', { hidden: true }),
+      family('one', { child: [{ ...trail, bike: true, hike: true }] }),
+      family('two'),
+    ],
+  } as unknown as CatalogueFile;
+  const markup = firstScreenMarkup({
+    catalogue,
+    texts: [
+      ['en', texts('One <&> trail', 'loop', 'PATHS')],
+      ['el', texts('Ένα', 'κυκλική', 'ΔΙΑΔΡΟΜΕΣ')],
+    ],
+    menuIcon: '<svg></svg>',
+  });
+
+  it.each([
+    ['en', 'One &lt;&amp;&gt; trail', 'Loop', 'PATHS', 'EN'],
+    ['el', 'Ένα', 'Κυκλική', 'ΔΙΑΔΡΟΜΕΣ', 'EL'],
+  ])('holds the first visible family in %s', (lang, name, loop, title, code) => {
+    expect(markup).toContain('data-slug="one"');
+    expect(
+      [
+        'class="fs-name"',
+        'data-detail="loop"><img[^>]*><span',
+        'class="fs-title"',
+        'class="fs-code"',
+      ].map((attribute) => shownText(markup ?? '', attribute, lang)),
+    ).toEqual([name, loop, title, code]);
+    // Texts the languages share stand once.
+    expect(shownText(markup ?? '', 'data-detail="distance"><img[^>]*><span', lang)).toBe('2.5 km');
+    expect(markup?.match(/class="fs-activity/g)).toHaveLength(2);
+  });
+
+  it('offers the photo as the first card does, asked for first', () => {
+    const img = /<img class="fs-photo"[^>]*>/.exec(markup ?? '')?.[0] ?? '';
+    expect(
+      ['src', 'srcset', 'sizes', 'width', 'height', 'fetchpriority'].map(
+        (a) => new RegExp(` ${a}="([^"]*)"`).exec(img)?.[1],
+      ),
+    ).toEqual([
+      'assets/photos/_F.JPG',
+      'assets/photos/_F.400w.jpg 400w, assets/photos/_F.600w.jpg 600w, assets/photos/_F.JPG 800w',
+      'calc(100vw - 20px)',
+      '800',
+      '600',
+      'high',
+    ]);
+    expect(markup).toContain('<source type="image/avif" srcset="assets/photos/_F.400w.avif 400w,');
+  });
+
+  it('is left out when the catalogue shows no family', () => {
+    const none = { paths: [family('hidden', { hidden: true })] } as unknown as CatalogueFile;
+    expect(
+      firstScreenMarkup({ catalogue: none, texts: [['en', {}]], menuIcon: '' }),
+    ).toBeUndefined();
+  });
+
+  it('takes the launch overlay whole and gives the service worker the new hash', () => {
+    const html =
+      '<body><div id="sarnova-launch"><img><div class="name">S</div></div><app-root></app-root></body>';
+    const index = replaceOverlay(html, '<b>x</b>');
+    expect(index).toBe(
+      '<body><div id="sarnova-launch" class="first-screen" aria-hidden="true"><b>x</b></div><app-root></app-root></body>',
+    );
+    const manifest = JSON.stringify({
+      index: '/index.html',
+      hashTable: { '/index.html': 'old', '/a.js': 'a' },
+    });
+    expect(JSON.parse(rehashIndex(manifest, index)).hashTable).toEqual({
+      '/index.html': createHash('sha1').update(index).digest('hex'),
+      '/a.js': 'a',
+    });
+    expect(() => replaceOverlay('<body></body>', '')).toThrow(/no launch overlay/);
+  });
+});
+
+describe('the language the page takes before its first paint', () => {
+  const script = readFileSync(join(__dirname, '../../public/first-screen-language.js'), 'utf8');
+
+  it.each<[string, string | null | Error, string, string]>([
+    ['the stored language', 'el', 'en-US', 'el'],
+    ['the stored language over the device', 'en', 'el-GR', 'en'],
+    ["the device's, with nothing stored", null, 'el-GR', 'el'],
+    ['English for a device language without texts', null, 'fr-FR', 'en'],
+    ['English for a stored language without texts', 'fr', 'el-GR', 'en'],
+    ["the device's where storage is switched off", new Error('denied'), 'el', 'el'],
+  ])('is %s', (_label, stored, device, expected) => {
+    const documentElement = { lang: 'en' };
+    runInNewContext(script, {
+      localStorage: {
+        getItem: () => {
+          if (stored instanceof Error) throw stored;
+          return stored;
+        },
+      },
+      navigator: { language: device },
+      document: { documentElement },
+    });
+    expect(documentElement.lang).toBe(expected);
+  });
+});

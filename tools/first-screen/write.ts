@@ -1,0 +1,61 @@
+// After the production build: writes the first screen into dist's index.html and gives the
+// service worker's manifest the new file's hash, which it would otherwise refuse as corrupt.
+import { createHash } from 'node:crypto';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { DEFAULT_LANGUAGE, OFFERED_LANGUAGES } from '../../src/app/localisation/languages';
+import type { TextTree } from '../../src/app/localisation/resolve';
+import { firstScreenMarkup } from './markup';
+
+const OVERLAY_START = '<div id="sarnova-launch">';
+
+/** The overlay element, from its start tag to its matching end tag, with new content. */
+export function replaceOverlay(html: string, content: string): string {
+  const start = html.indexOf(OVERLAY_START);
+  if (start < 0) throw new Error('first-screen: index.html has no launch overlay');
+  const tags = /<div\b|<\/div>/g;
+  tags.lastIndex = start + 1;
+  let depth = 1;
+  for (let tag = tags.exec(html); tag; tag = tags.exec(html)) {
+    depth += tag[0] === '</div>' ? -1 : 1;
+    if (depth === 0) {
+      const end = tag.index + tag[0].length;
+      const overlay = `<div id="sarnova-launch" class="first-screen" aria-hidden="true">${content}</div>`;
+      return html.slice(0, start) + overlay + html.slice(end);
+    }
+  }
+  throw new Error('first-screen: the launch overlay is not closed');
+}
+
+/** The manifest with the index's new hash; the other entries as they were. */
+export function rehashIndex(manifest: string, index: string): string {
+  const parsed = JSON.parse(manifest) as { index: string; hashTable: Record<string, string> };
+  if (!(parsed.index in parsed.hashTable))
+    throw new Error('first-screen: ngsw.json lacks the index');
+  parsed.hashTable[parsed.index] = createHash('sha1').update(index).digest('hex');
+  return JSON.stringify(parsed, null, 2);
+}
+
+function main(): void {
+  const dist = resolve(process.argv[2] ?? 'dist/sarnova/browser');
+  const read = (path: string): string => readFileSync(join(dist, path), 'utf8');
+  const codes = [DEFAULT_LANGUAGE, ...OFFERED_LANGUAGES.filter((c) => c !== DEFAULT_LANGUAGE)];
+  const markup = firstScreenMarkup({
+    catalogue: JSON.parse(read('assets/paths/paths.json')),
+    texts: codes.map((code) => [code, JSON.parse(read(`assets/i18n/${code}.json`)) as TextTree]),
+    menuIcon: readFileSync(
+      resolve(__dirname, '../../node_modules/ionicons/dist/svg/menu.svg'),
+      'utf8',
+    ),
+  });
+  if (!markup) {
+    console.log('first-screen: the catalogue shows no family; the plain launch overlay stays');
+    return;
+  }
+  const index = replaceOverlay(read('index.html'), markup);
+  writeFileSync(join(dist, 'index.html'), index);
+  writeFileSync(join(dist, 'ngsw.json'), rehashIndex(read('ngsw.json'), index));
+  console.log(`first-screen: written into index.html (${Buffer.byteLength(index)} bytes)`);
+}
+
+if (require.main === module) main();
