@@ -19,6 +19,7 @@ const PARTS: readonly [part: string, snapshot: string, real: string, text?: fals
   ['bar', '.fs-bar', 'page-paths ion-toolbar', false],
   ['menu icon', '.fs-menu', 'page-paths ion-menu-button ion-icon'],
   ['logo', '.fs-logo', 'page-paths .logo'],
+  ['search button', '.fs-search', 'page-paths .search-button'],
   ['language button', '.fs-language', 'page-paths .language-button', false],
   ['language code', '.fs-code', 'page-paths .language-code'],
   ['title', '.fs-title', 'page-paths .page-title'],

@@ -48,6 +48,7 @@ describe('the first screen written into index.html', () => {
       ['el', texts('Ένα', 'κυκλική', 'ΔΙΑΔΡΟΜΕΣ')],
     ],
     menuIcon: '<svg></svg>',
+    searchIcon: '<svg></svg>',
   });
 
   it.each([
@@ -88,7 +89,7 @@ describe('the first screen written into index.html', () => {
   it('is left out when the catalogue shows no family', () => {
     const none = { paths: [family('hidden', { hidden: true })] } as unknown as CatalogueFile;
     expect(
-      firstScreenMarkup({ catalogue: none, texts: [['en', {}]], menuIcon: '' }),
+      firstScreenMarkup({ catalogue: none, texts: [['en', {}]], menuIcon: '', searchIcon: '' }),
     ).toBeUndefined();
   });
 

@@ -14,8 +14,9 @@ export interface FirstScreenInput {
   catalogue: CatalogueFile;
   /** Each offered language's texts, the default language first. */
   texts: readonly (readonly [code: string, tree: TextTree])[];
-  /** The side menu icon's SVG, drawn inline so that it needs no request. */
+  /** The SVGs of the side menu's and the search's icons, drawn inline so that they need no request. */
   menuIcon: string;
+  searchIcon: string;
 }
 
 const escape = (text: string): string =>
@@ -91,6 +92,7 @@ export function firstScreenMarkup(input: FirstScreenInput): string | undefined {
     `<span class="fs-menu">${input.menuIcon}</span>`,
     '<span class="fs-end">',
     '<img class="fs-logo" src="assets/images/icons/logo.png" alt="" width="32" height="32">',
+    `<span class="fs-search">${input.searchIcon}</span>`,
     '<span class="fs-language">',
     '<img class="fs-globe" src="assets/images/icons/globe.svg" alt="" width="22" height="22">',
     `<span class="fs-code">${all((e) => e.code.toUpperCase())}</span>`,

@@ -36,6 +36,9 @@ export function rehashIndex(manifest: string, index: string): string {
   return JSON.stringify(parsed, null, 2);
 }
 
+const icon = (name: string): string =>
+  resolve(__dirname, `../../node_modules/ionicons/dist/svg/${name}.svg`);
+
 function main(): void {
   const dist = resolve(process.argv[2] ?? 'dist/sarnova/browser');
   const read = (path: string): string => readFileSync(join(dist, path), 'utf8');
@@ -43,10 +46,8 @@ function main(): void {
   const markup = firstScreenMarkup({
     catalogue: JSON.parse(read('assets/paths/paths.json')),
     texts: codes.map((code) => [code, JSON.parse(read(`assets/i18n/${code}.json`)) as TextTree]),
-    menuIcon: readFileSync(
-      resolve(__dirname, '../../node_modules/ionicons/dist/svg/menu.svg'),
-      'utf8',
-    ),
+    menuIcon: readFileSync(icon('menu'), 'utf8'),
+    searchIcon: readFileSync(icon('search'), 'utf8'),
   });
   if (!markup) {
     console.log('first-screen: the catalogue shows no family; the plain launch overlay stays');
