@@ -23,6 +23,7 @@ const PARTS: readonly [part: string, snapshot: string, real: string, text?: fals
   ['language button', '.fs-language', 'page-paths .language-button', false],
   ['language code', '.fs-code', 'page-paths .language-code'],
   ['title', '.fs-title', 'page-paths .page-title'],
+  ['near me', '.fs-near-me', 'page-paths .near-me'],
   ['filters line', '.fs-filters', 'page-paths .filters-line'],
   ['card', '.fs-card', 'page-paths ion-card'],
   ['card name', '.fs-name', 'page-paths ion-card .family-name'],
