@@ -127,3 +127,18 @@ for (const [language, setup] of [
     });
   });
 }
+
+test('under a stored Night look the plain launch overlay stands in for the first screen', async ({
+  page,
+}) => {
+  await page.addInitScript(() => localStorage.setItem('display', 'night'));
+  await page.route(/\/main-[^/]*\.js$/, (route) => route.abort());
+  await page.goto('./');
+  const overlay = page.locator('#sarnova-launch');
+  await expect(overlay).toHaveCSS('background-color', 'rgb(27, 54, 104)');
+  await expect(overlay.locator('.fs-card')).toBeHidden();
+  await page.unroute(/\/main-[^/]*\.js$/);
+  await page.goto('./');
+  await expect(overlay).toHaveCount(0, { timeout: 30_000 });
+  await expect(page.locator('page-paths ion-card').first()).toBeVisible();
+});

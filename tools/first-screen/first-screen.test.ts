@@ -112,28 +112,52 @@ describe('the first screen written into index.html', () => {
   });
 });
 
-describe('the language the page takes before its first paint', () => {
-  const script = readFileSync(join(__dirname, '../../public/first-screen-language.js'), 'utf8');
-
-  it.each<[string, string | null | Error, string, string]>([
-    ['the stored language', 'el', 'en-US', 'el'],
-    ['the stored language over the device', 'en', 'el-GR', 'en'],
-    ["the device's, with nothing stored", null, 'el-GR', 'el'],
-    ['English for a device language without texts', null, 'fr-FR', 'en'],
-    ['English for a stored language without texts', 'fr', 'el-GR', 'en'],
-    ["the device's where storage is switched off", new Error('denied'), 'el', 'el'],
-  ])('is %s', (_label, stored, device, expected) => {
-    const documentElement = { lang: 'en' };
+describe('what the page takes before its first paint', () => {
+  const script = readFileSync(join(__dirname, '../../public/first-screen.js'), 'utf8');
+  type Stored = Record<string, string> | Error;
+  const run = (stored: Stored, device: string, dark = false) => {
+    const documentElement = {
+      lang: 'en',
+      classes: [] as string[],
+      classList: {
+        add(c: string) {
+          documentElement.classes.push(c);
+        },
+      },
+    };
     runInNewContext(script, {
       localStorage: {
-        getItem: () => {
+        getItem: (key: string) => {
           if (stored instanceof Error) throw stored;
-          return stored;
+          return stored[key] ?? null;
         },
       },
       navigator: { language: device },
+      window: { matchMedia: () => ({ matches: dark }) },
       document: { documentElement },
     });
-    expect(documentElement.lang).toBe(expected);
+    return documentElement;
+  };
+
+  it.each<[string, Stored, string, string]>([
+    ['the stored language', { language: 'el' }, 'en-US', 'el'],
+    ['the stored language over the device', { language: 'en' }, 'el-GR', 'en'],
+    ["the device's, with nothing stored", {}, 'el-GR', 'el'],
+    ['English for a device language without texts', {}, 'fr-FR', 'en'],
+    ['English for a stored language without texts', { language: 'fr' }, 'el-GR', 'en'],
+    ["the device's where storage is switched off", new Error('denied'), 'el', 'el'],
+  ])('is %s', (_label, stored, device, expected) => {
+    expect(run(stored, device).lang).toBe(expected);
+  });
+
+  it.each<[string, Stored, boolean, boolean]>([
+    ['the usual look', {}, false, true],
+    ['Auto on a light device at 100 %', { display: 'auto', 'text-size': '100' }, false, true],
+    ['a stored Sun', { display: 'sun' }, false, false],
+    ['a stored Night', { display: 'night' }, false, false],
+    ['Auto on a dark device', {}, true, false],
+    ['larger text', { 'text-size': '150' }, false, false],
+  ])('shows the drawn first screen under %s', (_label, stored, dark, drawn) => {
+    expect(run(stored, 'en-US', dark).classes.includes('first-screen-off')).toBe(!drawn);
   });
 });

@@ -2,7 +2,7 @@
 // bar and the first card, with its photo, paint from the first response, before any script runs.
 // The styles are the app's (`src/first-screen.scss`); this writes the markup and which language
 // shows. Every text stands once per language; the page's `lang`, set before the first paint by
-// `first-screen-language.js`, picks the one that shows.
+// `first-screen.js`, picks the one that shows.
 import { readCatalogue } from '../../src/app/catalogue/loading';
 import { PHOTO_FULL_WIDTH } from '../../src/app/catalogue/photo-variants';
 import type { CatalogueFile } from '../../src/app/catalogue/records';
