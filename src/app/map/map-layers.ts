@@ -5,7 +5,7 @@ import 'leaflet.markercluster';
 import { type MapInfo, type Poi, inLanguage } from '../catalogue/records';
 import type { LatLng } from '../platform/position';
 import { popupWidths } from './map-popups';
-import { routeStyle } from './route-style';
+import { casingStyle, routeStyle } from './route-style';
 
 const MAP_MAX_ZOOM = 16;
 
@@ -49,16 +49,18 @@ export function followContainerSize(map: L.Map, element: HTMLElement): () => voi
 }
 
 /**
- * One layer of route lines, each in its feature's colour, with one popup whose content is made
+ * Route lines, each in its feature's colour over its casing, with one popup whose content is made
  * for the tapped feature each time it opens. Throws when the collection is no GeoJSON.
  */
 export function routeLayer(
   collection: GeoJsonObject,
   popup: (feature: Feature | undefined) => HTMLElement | string,
-): L.GeoJSON {
-  const layer = L.geoJSON(collection, { style: routeStyle });
-  layer.bindPopup((source) => popup((source as L.Layer & { feature?: Feature }).feature));
-  return layer;
+): L.FeatureGroup {
+  const casing = L.geoJSON(collection, { style: casingStyle, interactive: false });
+  const lines = L.geoJSON(collection, { style: routeStyle });
+  lines.bindPopup((source) => popup((source as L.Layer & { feature?: Feature }).feature));
+  // a group brings its layers to the front in order, so the lines stay above their casing
+  return L.featureGroup([casing, lines]);
 }
 
 /** The points as clustered markers, each with its popup; a crowded spot fans out at full zoom. */

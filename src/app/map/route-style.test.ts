@@ -1,5 +1,7 @@
 import type { Feature } from 'geojson';
-import { routeStyle } from './route-style';
+import { ROUTE_COLORS } from './family-routes';
+import { hexRgb, lineContrast } from './route-contrast';
+import { CASINGS, casingColor, casingStyle, MIN_LINE_CONTRAST, routeStyle } from './route-style';
 
 const ORANGE = '#e75300';
 
@@ -19,5 +21,29 @@ describe('routeStyle', () => {
     { case: 'no feature', feature: undefined, color: ORANGE },
   ])('draws a route with $case in $color', ({ feature, color }) => {
     expect(routeStyle(feature)).toEqual({ color, weight: 4, opacity: 0.8, className: 'sw-route' });
+  });
+});
+
+describe('the casing under a route line', () => {
+  it.each([
+    ['a dark crimson', '#b0003a', CASINGS.light],
+    ['a deep blue', '#0277bd', CASINGS.light],
+    ['a light green', '#92f33b', CASINGS.dark],
+    ['a mid blue too light for white', '#2c89c4', CASINGS.dark],
+  ])('edges %s (%s) in %s', (_, color, casing) => {
+    expect(casingColor(color)).toBe(casing);
+  });
+
+  it('lifts every family colour of the central map to 3:1 against its casing', () => {
+    const short = ROUTE_COLORS.filter(
+      (c) => lineContrast(hexRgb(c), 0.8, hexRgb(casingColor(c))) < MIN_LINE_CONTRAST,
+    );
+    expect(short).toEqual([]);
+  });
+
+  it('is wider than the line it edges and takes no taps', () => {
+    const feature = line({ color: '#92f33b' });
+    expect(casingStyle(feature)).toMatchObject({ color: CASINGS.dark, interactive: false });
+    expect(casingStyle(feature).weight).toBeGreaterThan(routeStyle(feature).weight ?? 0);
   });
 });
