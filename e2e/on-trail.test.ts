@@ -42,6 +42,8 @@ const LANGUAGES = [
   { locale: 'el-GR', lang: 'el', name: 'NAME_EL', texts: readJson<Texts>('assets/i18n/el.json') },
 ];
 const en = LANGUAGES[0].texts.ON_TRAIL;
+const offTrail = readJson<{ WAYFINDING: { OFF_TRAIL: string } }>('assets/i18n/en.json').WAYFINDING
+  .OFF_TRAIL;
 
 const vibrations = (page: Page): Promise<number[][]> =>
   page.evaluate(
@@ -184,7 +186,10 @@ test.describe('off the trail', () => {
     await expect(toastText(page, 'sw-off-toast')).toHaveText(
       en.OFF_ROUTE.replace('{{distance}}', '100').replace('{{direction}}', en.DIRECTIONS[towards]),
     );
-    await expect(page.locator(`${MAP} .sw-progress`)).toBeHidden();
+    // The progress panel turns into the banner that stays while the walker is off the trail.
+    await expect(page.locator(`${MAP} .sw-progress.sw-off-trail`)).toHaveText(
+      offTrail.replace('{{distance}}', '100 m').replace('{{direction}}', en.DIRECTIONS[towards]),
+    );
     await expect(page.locator('page-path elevation-profile circle.walker')).toHaveCount(0);
 
     for (const metres of [103, 104, 105, 106]) await walkTo(page, context, aside(metres));

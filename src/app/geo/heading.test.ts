@@ -57,6 +57,7 @@ describe('HeadingFilter', () => {
     ['walking east at 1.2 m/s', 1.2, 0, 1, 90],
     ['walking south-west at 1 m/s', 1, -1, -1, 225],
     ['creeping north at 0.4 m/s', 0.4, 1, 0, undefined],
+    ['jumping east at 100 m/s, as a GPS does', 100, 0, 1, undefined],
   ])('takes the course %s', (_, speed, north, east, expected) => {
     const filter = new HeadingFilter();
     const unit = Math.hypot(north, east);

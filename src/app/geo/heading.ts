@@ -6,6 +6,8 @@ import { haversineDistance } from './proximity';
 export const COMPASS_TRUSTED_MS = 5000;
 /** Slower than this (metres a second) the course of the fixes says nothing of the way ahead. */
 export const MIN_COURSE_SPEED = 0.5;
+/** Faster than this (metres a second) two fixes are a jump of the GPS, not a walk. */
+export const MAX_COURSE_SPEED = 25;
 /** The course is taken between fixes at least this far apart, so that GPS scatter at rest gives none. */
 export const COURSE_BASE_METRES = 10;
 /** How long a course holds: the time the slowest trusted walker takes over the base. */
@@ -32,7 +34,7 @@ const toDegrees = ({ x, y }: Vector): number => normalDegrees(Math.atan2(x, y) /
 /**
  * Which way the walker faces: the phone's compass while it speaks, smoothed so that a phone held
  * still does not shake the cone; else the course of the fixes while the walker moves faster than
- * 0.5 m/s; else nothing. Times are in milliseconds on one clock.
+ * 0.5 m/s (and slower than a GPS jump); else nothing. Times are in milliseconds on one clock.
  */
 export class HeadingFilter {
   private compassVector?: Vector;
@@ -65,7 +67,8 @@ export class HeadingFilter {
     const metres = haversineDistance(anchor.place, place);
     const seconds = (at - anchor.at) / 1000;
     if (metres >= COURSE_BASE_METRES) {
-      if (seconds > 0 && metres / seconds > MIN_COURSE_SPEED) {
+      const speed = seconds > 0 ? metres / seconds : Infinity;
+      if (speed > MIN_COURSE_SPEED && speed <= MAX_COURSE_SPEED) {
         this.course = bearingDegrees(anchor.place, place);
         this.courseAt = at;
       } else this.course = undefined;

@@ -9,6 +9,7 @@ import {
   effect,
   inject,
   input,
+  signal,
   viewChild,
 } from '@angular/core';
 import { toObservable } from '@angular/core/rxjs-interop';
@@ -24,8 +25,8 @@ import { PlatformReady } from '../platform/platform-ready';
 import type { LatLng, PositionFix } from '../platform/position';
 import { SqliteDatabase } from '../platform/tile-database';
 import { WalkerPosition } from '../position/walker-position';
-import { progressText } from '../walk/on-trail-texts';
 import { TrailWalk } from '../walk/trail-walk';
+import { WalkHeading } from '../walk/walk-heading';
 import { FollowLinks } from '../widgets/follow-links';
 import { CopyProgressBar } from '../widgets/copy-progress-bar';
 import {
@@ -38,6 +39,7 @@ import {
 import { MapViewPopups } from './map-view-popups';
 import { initializeMbtiles } from './mbtiles-layer';
 import { MY_POSITION_KEY, OnTrailLayers } from './on-trail-layers';
+import { routeBounds, walkPanel } from './walk-panel';
 
 /**
  * The offline map: tiles, routes, clustered points of interest with their popups, and the
@@ -74,6 +76,7 @@ export class MapView implements OnDestroy {
   private readonly popups = inject(MapViewPopups);
   /** The walk of a trail page: given by the trail page only, so the central map has none. */
   private readonly walk = inject(TrailWalk, { optional: true });
+  private readonly heading = inject(WalkHeading, { optional: true });
 
   protected readonly containerId = computed(() => this.slug() + 'map');
   private readonly container = viewChild.required<ElementRef<HTMLElement>>('container');
@@ -84,7 +87,7 @@ export class MapView implements OnDestroy {
   private map?: L.Map;
   /** The walker's marker, made by the first fix. */
   private position?: L.Marker;
-  private walkLayers?: OnTrailLayers;
+  private readonly walkLayers = signal<OnTrailLayers | undefined>(undefined);
   private letGo?: () => void;
   private fixes?: Subscription;
   private stopFollowingSize?: () => void;
@@ -92,13 +95,12 @@ export class MapView implements OnDestroy {
 
   constructor() {
     afterNextRender(() => this.start());
-    effect(() => {
-      const progress = this.walk?.progress();
-      this.walkLayers?.showProgress(progress && progressText(progress, this.lookup));
-    });
+    effect(() => this.walk && this.walkLayers()?.showPanel(walkPanel(this.walk, this.lookup)));
+    effect(() => this.walkLayers()?.showHeading(this.heading?.heading()));
+    effect(() => this.walkLayers()?.showRoute(routeBounds(this.walk?.line())));
     effect(() => {
       const place = this.walk?.picked();
-      if (place) this.walkLayers?.markPlace(place);
+      if (place) this.walkLayers()?.markPlace(place);
     });
   }
 
@@ -124,8 +126,13 @@ export class MapView implements OnDestroy {
   initializeMap(element: HTMLElement): void {
     this.map = createMap(element, this.mapInfo());
     this.stopFollowingSize = followContainerSize(this.map, element);
-    if (this.walk)
-      this.walkLayers = new OnTrailLayers(this.map, String(this.lookup(MY_POSITION_KEY)));
+    if (!this.walk) return;
+    const labels = {
+      back: String(this.lookup(MY_POSITION_KEY)),
+      whole: String(this.lookup('WAYFINDING.WHOLE_TRAIL')),
+    };
+    // The compass is asked for from the tap that the walker makes to see where they are.
+    this.walkLayers.set(new OnTrailLayers(this.map, labels, () => this.heading?.askForCompass()));
   }
 
   fetchRoute(): Observable<GeoJsonObject> {
@@ -217,7 +224,7 @@ export class MapView implements OnDestroy {
 
   private showFix(fix: PositionFix): void {
     if (!this.map) return;
-    this.walkLayers?.showFix(fix);
+    this.walkLayers()?.showFix(fix);
     if (this.position) this.position.setLatLng([fix.lat, fix.lng]);
     else this.position = positionMarker(fix).addTo(this.map);
   }

@@ -1,43 +1,26 @@
 import L from 'leaflet';
+import type { DaylightState } from '../geo/daylight';
 import type { LatLng, PositionFix } from '../platform/position';
+import { FollowMe } from './follow-me';
+import { HeadingCone } from './heading-cone';
 
 /** The text key of the "back to me" control's name. */
 export const MY_POSITION_KEY = 'ON_TRAIL.MY_POSITION';
 /** A fix less exact than this many metres draws no circle: it would only cover the map. */
 export const MAX_ACCURACY_DRAWN = 1000;
-/** "Back to me" shows the walker at the map's closest zoom. */
-export const BACK_TO_ME_ZOOM = 16;
 
-const CROSSHAIR =
-  '<svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true">' +
-  '<circle cx="12" cy="12" r="6" fill="none" stroke="currentColor" stroke-width="2"/>' +
-  '<circle cx="12" cy="12" r="2.5" fill="currentColor"/>' +
-  '<path d="M12 1v5M12 18v5M1 12h5M18 12h5" stroke="currentColor" stroke-width="2"/></svg>';
+/** The time to be back by, and how it stands against sunset. */
+export interface BackBy {
+  text: string;
+  state: DaylightState;
+}
 
-/** A map button that brings the last fix back into view; disabled until there is one. */
-class BackToMe extends L.Control {
-  private readonly button = L.DomUtil.create('button', 'sw-back-to-me');
-
-  constructor(label: string, go: () => void) {
-    super({ position: 'topleft' });
-    this.button.type = 'button';
-    this.button.disabled = true;
-    this.button.innerHTML = CROSSHAIR;
-    this.button.setAttribute('aria-label', label);
-    this.button.title = label;
-    L.DomEvent.on(this.button, 'click', go);
-  }
-
-  override onAdd(): HTMLElement {
-    const bar = L.DomUtil.create('div', 'leaflet-bar leaflet-control');
-    bar.append(this.button);
-    L.DomEvent.disableClickPropagation(bar);
-    return bar;
-  }
-
-  enable(): void {
-    this.button.disabled = false;
-  }
+/** What the panel over the map says: the progress with the time to be back by, or off the trail. */
+export interface PanelText {
+  progress?: string;
+  backBy?: BackBy;
+  /** While the walker is off the trail this banner replaces the progress. */
+  offTrail?: string;
 }
 
 /** A line of text over the map, hidden while it has nothing to say. */
@@ -54,13 +37,19 @@ class TextPanel extends L.Control {
     return this.panel;
   }
 
-  show(text: string | undefined): void {
-    this.panel.hidden = text === undefined;
-    this.panel.textContent = text ?? '';
+  show({ progress, backBy, offTrail }: PanelText): void {
+    const off = offTrail !== undefined;
+    this.panel.hidden = !off && progress === undefined;
+    this.panel.classList.toggle('sw-off-trail', off);
+    this.panel.replaceChildren(off ? offTrail : (progress ?? ''));
+    if (off || progress === undefined || !backBy) return;
+    this.panel.append(' · ');
+    const time = L.DomUtil.create('span', `sw-back-by sw-${backBy.state}`, this.panel);
+    time.textContent = backBy.text;
   }
 }
 
-/** What a trail map draws for the walk: the fix's accuracy, the way back to it, progress, a pick. */
+/** What a trail map draws for the walk: the fix's accuracy, the heading, following, progress, a pick. */
 export class OnTrailLayers {
   private readonly circle = L.circle([0, 0], {
     radius: 1,
@@ -70,27 +59,30 @@ export class OnTrailLayers {
     weight: 1,
     fillOpacity: 0.15,
   });
-  private readonly back: BackToMe;
+  private readonly follow: FollowMe;
+  private readonly cone: HeadingCone;
   private readonly panel = new TextPanel();
   private readonly picked = L.circleMarker([0, 0], {
     radius: 7,
     interactive: false,
     className: 'sw-picked',
   });
-  private last?: LatLng;
 
   /** Added after the full-screen control, so "back to me" sits under it. */
   constructor(
     private readonly map: L.Map,
-    backLabel: string,
+    labels: { back: string; whole: string },
+    backTapped: () => void = () => undefined,
   ) {
-    this.back = new BackToMe(backLabel, () => this.goBack());
-    this.map.addControl(this.back).addControl(this.panel);
+    this.follow = new FollowMe(map, labels, backTapped);
+    this.cone = new HeadingCone(map);
+    this.map.addControl(this.panel);
   }
 
   showFix(fix: PositionFix): void {
-    this.last = { lat: fix.lat, lng: fix.lng };
-    this.back.enable();
+    const place = { lat: fix.lat, lng: fix.lng };
+    this.cone.place(place);
+    this.follow.fix(place);
     if (!(fix.accuracy <= MAX_ACCURACY_DRAWN)) {
       this.circle.remove();
       return;
@@ -99,16 +91,22 @@ export class OnTrailLayers {
     if (!this.map.hasLayer(this.circle)) this.circle.addTo(this.map);
   }
 
-  showProgress(text: string | undefined): void {
+  /** Degrees clockwise from north, or undefined while no heading is trusted. */
+  showHeading(degrees: number | undefined): void {
+    this.cone.turn(degrees);
+  }
+
+  /** The route's bounds, for "Whole trail". */
+  showRoute(bounds: L.LatLngBounds | undefined): void {
+    this.follow.route(bounds);
+  }
+
+  showPanel(text: PanelText): void {
     this.panel.show(text);
   }
 
   markPlace(place: LatLng): void {
     this.picked.setLatLng([place.lat, place.lng]);
     if (!this.map.hasLayer(this.picked)) this.picked.addTo(this.map);
-  }
-
-  private goBack(): void {
-    if (this.last) this.map.setView([this.last.lat, this.last.lng], BACK_TO_ME_ZOOM);
   }
 }

@@ -39,6 +39,11 @@ export class OnTrailToasts {
     void this.present({ message: offRouteText(warning, this.lookup), cssClass: 'sw-off-toast' });
   }
 
+  /** The sunset comes before the end of the trail. */
+  sunset(message: string): void {
+    void this.present({ message, cssClass: 'sw-sunset-toast' });
+  }
+
   dismiss(): void {
     void this.shown?.dismiss().catch(() => undefined);
     this.shown = undefined;

@@ -5,6 +5,7 @@ import type { Feature, GeoJsonObject } from 'geojson';
 import { HttpProvider } from '../catalogue/http-provider';
 import { Paths } from '../catalogue/paths';
 import type { FeatureCollection, Poi } from '../catalogue/records';
+import type { CompassPoint } from '../geo/compass';
 import { RouteLine, routeFeatures } from '../geo/route-line';
 import { Translator } from '../localisation/translator';
 import { AudioService } from '../platform/audio';
@@ -17,6 +18,9 @@ import { OnTrailToasts } from './on-trail-toasts';
 import type { Lookup } from './on-trail-texts';
 import { type Progress, ProgressTracker } from './progress';
 import { ProximityAlert } from './proximity-alert';
+import { OffTrailRepeat } from './off-trail-repeat';
+import { ReturnEstimate, type ReturnTime } from './return-estimate';
+import { sunsetToastText } from './wayfinding-texts';
 
 /** What the walk knows of its route once the file has been read. */
 interface LoadedRoute {
@@ -48,6 +52,13 @@ export class TrailWalk {
   private readonly at = signal<Progress | undefined>(undefined);
   private readonly warning = signal<OffRouteWarning | undefined>(undefined);
   private readonly place = signal<LatLng | undefined>(undefined);
+  private readonly away = signal<{ metres: number; direction: CompassPoint } | undefined>(
+    undefined,
+  );
+  private readonly returning = signal<ReturnTime | undefined>(undefined);
+  private readonly repeat = new OffTrailRepeat();
+  private estimate?: ReturnEstimate;
+  private sunsetTold = false;
   private openPoint: (poi: Poi) => void = () => undefined;
   private monitor?: OffRouteMonitor;
   private tracker?: ProgressTracker;
@@ -72,6 +83,10 @@ export class TrailWalk {
   readonly walked = computed(() => this.at()?.walked ?? null);
   /** The off-route warning while it stands, until the walker is back on the route. */
   readonly offRoute = this.warning.asReadonly();
+  /** How far the trail is and where, at each fix while the off-route warning stands. */
+  readonly offTrail = this.away.asReadonly();
+  /** When the walker will be back at the trail's end, while on the route. */
+  readonly returnTime = this.returning.asReadonly();
   /** A place picked on the height profile, for the map to mark. */
   readonly picked = this.place.asReadonly();
   /** Keys of the points that have alerted during this walk. */
@@ -141,6 +156,7 @@ export class TrailWalk {
       const line = RouteLine.fromFeatures(features);
       this.monitor = new OffRouteMonitor(line);
       this.tracker = new ProgressTracker(line);
+      this.estimate = new ReturnEstimate(line);
       // A damaged file still goes to the map, whose route layer names what is wrong with it.
       this.loaded.set({ file: file as FeatureCollection, features, line });
     } catch (error) {
@@ -159,7 +175,22 @@ export class TrailWalk {
       this.vibration.vibrate(OFF_ROUTE_VIBRATION);
       this.toasts.offRoute(warning);
     }
-    this.warning.set(this.monitor?.isOff ? (warning ?? this.warning()) : undefined);
-    this.at.set(this.tracker?.update(fix));
+    const off = this.monitor?.isOff === true;
+    this.warning.set(off ? (warning ?? this.warning()) : undefined);
+    const match = off ? this.loaded()?.line.nearest(fix) : undefined;
+    this.away.set(match && { metres: match.distance, direction: match.direction });
+    if (this.repeat.vibrateAgain(off, warning !== undefined, Date.now()))
+      this.vibration.vibrate(OFF_ROUTE_VIBRATION);
+    const progress = this.tracker?.update(fix);
+    this.at.set(progress);
+    this.returning.set(progress && this.estimate?.at(progress.walked, new Date()));
+    this.tellSunset(this.returning());
+  }
+
+  /** One toast a walk, the first time the estimate passes sunset. */
+  private tellSunset(time: ReturnTime | undefined): void {
+    if (this.sunsetTold || time?.state !== 'dark' || !time.sunset) return;
+    this.sunsetTold = true;
+    this.toasts.sunset(sunsetToastText(time.sunset, time.minutesLeft, this.lookup));
   }
 }

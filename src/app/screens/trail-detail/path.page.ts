@@ -25,6 +25,7 @@ import { Translator } from '../../localisation/translator';
 import { MapView } from '../../map/map-view';
 import { DebugLog } from '../../platform/debug-log';
 import { TrailWalk } from '../../walk/trail-walk';
+import { WalkHeading } from '../../walk/walk-heading';
 import { ScreenWakeLock } from '../../platform/wake-lock';
 import { CustomFooter } from '../../widgets/custom-footer';
 import { PictureSlider } from '../../widgets/picture-slider';
@@ -37,6 +38,7 @@ import { Expandable } from './expandable';
 import { GpxButton } from './gpx-button';
 import { SectionHead } from './section-head';
 import { SunsetRow } from './sunset-row';
+import { NearbyPoints } from './nearby/nearby-points';
 import {
   SECTIONS,
   type SectionHeading,
@@ -74,9 +76,10 @@ import { FollowLinks } from '../../widgets/follow-links';
     GpxButton,
     EmergencyButton,
     SunsetRow,
+    NearbyPoints,
   ],
   // One walk per page: it reads the route once for the map, the profile and the GPX button.
-  providers: [TrailWalk],
+  providers: [TrailWalk, WalkHeading],
   templateUrl: './path.page.html',
   styleUrl: './path.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,0 +1,270 @@
+import { type BrowserContext, type Page, expect, test } from '@playwright/test';
+import { type Probed, instrument, openTrail, positionMarker, readJson } from './map-support';
+
+interface Wayfinding {
+  NEARBY: string;
+  WAITING: string;
+  NO_POSITION: string;
+  WHOLE_TRAIL: string;
+  POINTS: Record<string, string>;
+}
+interface PoiFile {
+  features: { properties: Record<string, unknown>; geometry: { coordinates: number[] } }[];
+}
+
+const MAP = '#SRN_01map';
+const route = readJson<{ features: { geometry: { coordinates: number[][] } }[] }>(
+  'assets/paths/trails/SRN_01.geojson',
+).features[0].geometry.coordinates;
+const points = readJson<PoiFile>('assets/paths/poi.geojson').features.filter(
+  (feature) => feature.properties['SRN_01'] === 1,
+);
+const LANGUAGES = [
+  { locale: 'en-US', lang: 'en', name: 'NAME_EN' },
+  { locale: 'el-GR', lang: 'el', name: 'NAME_EL' },
+].map((language) => ({
+  ...language,
+  texts: readJson<{ WAYFINDING: Wayfinding }>(`assets/i18n/${language.lang}.json`).WAYFINDING,
+}));
+const SHOTS = '/tmp/shots';
+
+const RAD = Math.PI / 180;
+/** Great-circle metres and the starting bearing, worked out here apart from the app. */
+function seen(from: number[], to: number[]): { metres: number; bearing: number } {
+  const [l1, p1, l2, p2] = [from[0] * RAD, from[1] * RAD, to[0] * RAD, to[1] * RAD];
+  const h =
+    Math.sin((p2 - p1) / 2) ** 2 + Math.cos(p1) * Math.cos(p2) * Math.sin((l2 - l1) / 2) ** 2;
+  const y = Math.sin(l2 - l1) * Math.cos(p2);
+  const x = Math.cos(p1) * Math.sin(p2) - Math.sin(p1) * Math.cos(p2) * Math.cos(l2 - l1);
+  return {
+    metres: 2 * 6_371_000 * Math.asin(Math.sqrt(h)),
+    bearing: (((Math.atan2(y, x) / RAD) % 360) + 360) % 360,
+  };
+}
+const label = (m: number) =>
+  Math.round(m / 10) * 10 < 1000 ? `${Math.round(m / 10) * 10} m` : `${(m / 1000).toFixed(1)} km`;
+const POINT_NAMES = ['N', 'NE', 'E', 'SE', 'S', 'SW', 'W', 'NW'];
+
+async function walkTo(page: Page, context: BrowserContext, [lng, lat]: readonly number[]) {
+  await context.setGeolocation({ latitude: lat, longitude: lng, accuracy: 5 });
+  await expect.poll(async () => (await positionMarker(page, 'SRN_01map'))?.lat).toBeCloseTo(lat, 7);
+}
+
+/** What the nearby rows say: name, distance and compass point, in order. */
+const nearbyRows = (page: Page) =>
+  page
+    .locator('page-path nearby-points .nearby-row')
+    .evaluateAll((rows) =>
+      rows.map((row) => [
+        row.querySelector('.name')?.textContent?.trim(),
+        row.querySelector('.distance')?.textContent?.trim(),
+        row.querySelector('[data-point]')?.textContent?.trim() ?? null,
+      ]),
+    );
+
+/** The rows expected from a place: nearest first, north-up with their compass points. */
+function expectedRows(from: number[], name: string, texts: Wayfinding) {
+  return points
+    .map((poi) => ({ poi, ...seen(from, poi.geometry.coordinates) }))
+    .sort((a, b) => a.metres - b.metres)
+    .map(({ poi, metres, bearing }) => [
+      String(poi.properties[name]),
+      label(metres),
+      texts.POINTS[POINT_NAMES[Math.round(bearing / 45) % 8]],
+    ]);
+}
+
+const mapView = (page: Page) =>
+  page.evaluate((id) => {
+    const map = (window as unknown as Probed).__probe.maps.find(
+      (m) => m.getContainer().id === id,
+    ) as unknown as {
+      getZoom(): number;
+      getCenter(): { lat: number; lng: number };
+      getBounds(): { getSouth(): number; getNorth(): number; getWest(): number; getEast(): number };
+    };
+    const b = map.getBounds();
+    return {
+      zoom: map.getZoom(),
+      center: map.getCenter(),
+      bounds: { s: b.getSouth(), n: b.getNorth(), w: b.getWest(), e: b.getEast() },
+    };
+  }, 'SRN_01map');
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(instrument);
+});
+
+for (const { locale, lang, name, texts } of LANGUAGES) {
+  test.describe(`nearby points (${lang})`, () => {
+    // The first fix is the route's start.
+    test.use({
+      locale,
+      permissions: ['geolocation'],
+      geolocation: { latitude: route[0][1], longitude: route[0][0] },
+    });
+
+    test('lists the trail’s points nearest first from two places on the route', async ({
+      page,
+      context,
+    }) => {
+      await page.clock.setFixedTime(new Date('2026-06-21T10:00:00+03:00'));
+      await openTrail(page, 'SRN_01_Fam', 'SRN_01');
+      const section = page.locator('page-path nearby-points');
+      await expect(section.locator('.nearby-head')).toHaveText(texts.NEARBY);
+      await walkTo(page, context, route[0]);
+      await expect.poll(() => nearbyRows(page)).toEqual(expectedRows(route[0], name, texts));
+      await page.locator('page-path nearby-points').scrollIntoViewIfNeeded();
+      await page.screenshot({ path: `${SHOTS}/nearby-${lang}.png` });
+
+      // A fix within 5 s of the list leaves it as it is; one after them, or a tap, renews it.
+      await walkTo(page, context, route[40]);
+      expect(await nearbyRows(page)).toEqual(expectedRows(route[0], name, texts));
+      await section.locator('.nearby-head').click();
+      await expect.poll(() => nearbyRows(page)).toEqual(expectedRows(route[40], name, texts));
+      await page.clock.setFixedTime(new Date('2026-06-21T10:00:05+03:00'));
+      await walkTo(page, context, route[60]);
+      await expect.poll(() => nearbyRows(page)).toEqual(expectedRows(route[60], name, texts));
+
+      const first = expectedRows(route[60], name, texts)[0][0];
+      await section.locator('.nearby-row').first().click();
+      await expect(page.locator('poi-page')).toContainText(first);
+    });
+  });
+}
+
+test.describe('nearby points before a fix', () => {
+  test.use({ locale: 'en-US', permissions: ['geolocation'] });
+
+  test('say that the position is awaited', async ({ page }) => {
+    await openTrail(page, 'SRN_01_Fam', 'SRN_01');
+    await expect(page.locator('page-path nearby-points [data-note]')).toHaveText(
+      LANGUAGES[0].texts.WAITING,
+    );
+    await expect(page.locator('page-path nearby-points .nearby-row')).toHaveCount(0);
+  });
+});
+
+test.describe('nearby points without the position', () => {
+  test.use({ locale: 'en-US', permissions: [] });
+
+  test('say that the position is not available', async ({ page }) => {
+    await openTrail(page, 'SRN_01_Fam', 'SRN_01');
+    await expect(page.locator('page-path nearby-points [data-note]')).toHaveText(
+      LANGUAGES[0].texts.NO_POSITION,
+    );
+  });
+});
+
+test.describe('heading, following and the whole trail', () => {
+  test.use({
+    locale: 'en-US',
+    permissions: ['geolocation'],
+    geolocation: { latitude: route[0][1], longitude: route[0][0] },
+  });
+
+  const cone = (page: Page) => page.locator(`${MAP} .sw-heading-cone`);
+  const orient = (page: Page, alpha: number) =>
+    page.evaluate((alpha) => {
+      const event = new DeviceOrientationEvent('deviceorientationabsolute', {
+        alpha,
+        beta: 0,
+        gamma: 0,
+        absolute: true,
+      });
+      window.dispatchEvent(event);
+    }, alpha);
+
+  test('the cone follows the compass, and is absent without one', async ({ page, context }) => {
+    await openTrail(page, 'SRN_01_Fam', 'SRN_01');
+    await walkTo(page, context, route[0]);
+    await expect(cone(page)).toHaveCount(0);
+    // Alpha turns counter-clockwise: 90 is the phone's top to the west, 270 to the east.
+    await orient(page, 90);
+    await expect(cone(page)).toHaveAttribute('data-heading', '270');
+    await orient(page, 270);
+    // Smoothed: the turn is followed over the readings of the next moments, not at one.
+    for (let i = 0; i < 20; i++) {
+      await orient(page, 270);
+      await page.waitForTimeout(50);
+    }
+    await expect
+      .poll(async () => Number(await cone(page).getAttribute('data-heading')))
+      .toBeGreaterThan(80);
+    expect(Number(await cone(page).getAttribute('data-heading'))).toBeLessThanOrEqual(100);
+    await page.locator(`${MAP} .sw-back-to-me`).click();
+    await page.screenshot({ path: `${SHOTS}/heading-cone-en.png` });
+  });
+
+  test('without a compass the cone takes the course of a straight walk', async ({
+    page,
+    context,
+  }) => {
+    await openTrail(page, 'SRN_01_Fam', 'SRN_01');
+    const [lng, lat] = route[0];
+    const east = (metres: number) => [lng + metres / (111_195 * Math.cos(lat * RAD)), lat];
+    // A fix every 10 s, 15 m apart: 1.5 m/s to the east.
+    const start = new Date('2026-06-21T10:00:00+03:00').getTime();
+    await page.clock.setFixedTime(start);
+    await walkTo(page, context, east(0));
+    await expect(cone(page)).toHaveCount(0);
+    for (const step of [1, 2, 3, 4]) {
+      await page.clock.setFixedTime(start + step * 10_000);
+      await walkTo(page, context, east(15 * step));
+    }
+    await expect(cone(page)).toHaveAttribute('data-heading', '90');
+  });
+
+  test('follow me keeps the walker in view until a hand pan; "Whole trail" shows the route', async ({
+    page,
+    context,
+  }) => {
+    await openTrail(page, 'SRN_01_Fam', 'SRN_01');
+    const back = page.locator(`${MAP} .sw-back-to-me`);
+    const whole = page.locator(`${MAP} .sw-whole-trail`);
+    await expect(whole).toHaveAttribute('aria-label', LANGUAGES[0].texts.WHOLE_TRAIL);
+    await walkTo(page, context, route[0]);
+    await back.click();
+    await expect(back).toHaveAttribute('aria-pressed', 'true');
+    await expect.poll(async () => (await mapView(page)).zoom).toBe(16);
+
+    const frame = (await page.locator(MAP).boundingBox())!;
+    const marker = page.locator(`${MAP} img.leaflet-marker-icon[title="Your position"]`);
+    for (let vertex = 5; vertex < route.length; vertex += 5) {
+      await walkTo(page, context, route[vertex]);
+      const at = (await marker.boundingBox())!;
+      expect(at.x).toBeGreaterThanOrEqual(frame.x);
+      expect(at.x + at.width).toBeLessThanOrEqual(frame.x + frame.width);
+      expect(at.y).toBeGreaterThanOrEqual(frame.y);
+      expect(at.y + at.height).toBeLessThanOrEqual(frame.y + frame.height);
+    }
+
+    // A hand pan turns following off: the next fixes leave the map where the walker put it.
+    // The toasts of the points passed lie over the map; the walker swipes them away first.
+    await page.evaluate(() =>
+      document.querySelectorAll('ion-toast').forEach((toast) => void toast.dismiss()),
+    );
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    // Off the walker's own marker, which sits in the middle.
+    const [x, y] = [frame.x + frame.width * 0.3, frame.y + frame.height * 0.7];
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x + 120, y - 60, { steps: 8 });
+    await page.mouse.up();
+    await expect(back).toHaveAttribute('aria-pressed', 'false');
+    const panned = (await mapView(page)).center;
+    await walkTo(page, context, route[route.length - 1]);
+    await walkTo(page, context, route[0]);
+    expect((await mapView(page)).center).toEqual(panned);
+
+    await whole.click();
+    await expect
+      .poll(async () => {
+        const { bounds } = await mapView(page);
+        return route.every(
+          ([x, y]) => y >= bounds.s && y <= bounds.n && x >= bounds.w && x <= bounds.e,
+        );
+      })
+      .toBe(true);
+  });
+});

@@ -1,0 +1,84 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { type Poi, inLanguage } from '../../../catalogue/records';
+import { TranslatePipe } from '../../../localisation/translate.pipe';
+import type { LatLng } from '../../../platform/position';
+import { WalkerPosition } from '../../../position/walker-position';
+import { DistanceLabelPipe } from '../../../screen-parts/distance-label.pipe';
+import { WalkHeading } from '../../../walk/walk-heading';
+import { nearbyRows } from './nearby-rows';
+
+/** The list is worked out again at most this often as fixes come, in ms; a tap does it at once. */
+export const NEARBY_EVERY_MS = 5000;
+
+/** The trail's points around the walker, nearest first, with the way to each. */
+@Component({
+  selector: 'nearby-points',
+  imports: [TranslatePipe, DistanceLabelPipe],
+  templateUrl: './nearby-points.html',
+  styleUrl: './nearby-points.scss',
+  host: { '(click)': 'refresh()' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class NearbyPoints {
+  private readonly position = inject(WalkerPosition);
+  private readonly heading = inject(WalkHeading, { optional: true });
+
+  readonly points = input.required<readonly Poi[]>();
+  /** Chooses the language of the point names. */
+  readonly lang = input<string | undefined>();
+  readonly opened = output<Poi>();
+
+  /** The place and heading the list was last worked out for, and when. */
+  private readonly shown = signal<{ place: LatLng; heading?: number; at: number } | undefined>(
+    undefined,
+  );
+  protected readonly rows = computed(() => {
+    const shown = this.shown();
+    return shown ? nearbyRows(this.points(), shown.place, shown.heading) : [];
+  });
+  protected readonly state = computed(() =>
+    this.shown() ? 'known' : this.position.error() !== undefined ? 'refused' : 'waiting',
+  );
+
+  constructor() {
+    // The trail map holds the position for as long as the page lives; the list reads the same.
+    this.position.fixes.pipe(takeUntilDestroyed()).subscribe((fix) => {
+      const shown = this.shown();
+      if (!shown || Date.now() - shown.at >= NEARBY_EVERY_MS) this.show(fix);
+    });
+    const known = this.position.fix();
+    if (known) this.show(known);
+  }
+
+  /** Works the list out again from the latest fix. */
+  refresh(): void {
+    const fix = this.position.fix();
+    if (fix) this.show(fix);
+  }
+
+  protected open(poi: Poi, event: Event): void {
+    event.stopPropagation();
+    this.opened.emit(poi);
+  }
+
+  protected title(poi: Poi): string {
+    return inLanguage(poi.title, this.lang());
+  }
+
+  private show(place: LatLng): void {
+    this.shown.set({
+      place: { lat: place.lat, lng: place.lng },
+      heading: this.heading?.heading(),
+      at: Date.now(),
+    });
+  }
+}
