@@ -1,9 +1,14 @@
-import { expect, test } from '@playwright/test';
+import { type BrowserContext, type Page, expect, test } from '@playwright/test';
 import { getTimes } from 'suncalc';
-import { instrument, openTrail, readJson } from './map-support';
+import { instrument, openTrail, positionMarker, readJson } from './map-support';
 
 interface Texts {
-  WAYFINDING: { SUNSET: string };
+  WAYFINDING: {
+    SUNSET: string;
+    BACK_BY: string;
+    SUNSET_TOAST: string;
+    HOURS_MINUTES: string;
+  };
 }
 
 const route = readJson<{ features: { geometry: { coordinates: number[][] } }[] }>(
@@ -54,3 +59,115 @@ for (const { locale, lang, texts } of LANGUAGES) {
     });
   });
 }
+
+const RAD = Math.PI / 180;
+/** Minutes on foot for the whole of trail 1 by DIN 33466, from its shipped route, worked out here. */
+function trailMinutes(): number {
+  let metres = 0;
+  let ascent = 0;
+  let descent = 0;
+  for (let i = 1; i < route.length; i++) {
+    const [l1, p1, h1] = route[i - 1];
+    const [l2, p2, h2] = route[i];
+    const a =
+      Math.sin(((p2 - p1) * RAD) / 2) ** 2 +
+      Math.cos(p1 * RAD) * Math.cos(p2 * RAD) * Math.sin(((l2 - l1) * RAD) / 2) ** 2;
+    metres += 2 * 6_371_000 * Math.asin(Math.sqrt(a));
+    ascent += Math.max(0, h2 - h1);
+    descent += Math.max(0, h1 - h2);
+  }
+  const flat = metres / 4000;
+  const climbing = ascent / 300 + descent / 500;
+  return 60 * (Math.max(flat, climbing) + Math.min(flat, climbing) / 2);
+}
+
+/** Minutes of a day from a clock text "HH:MM". */
+const minutesOf = (clock: string) => Number(clock.slice(0, 2)) * 60 + Number(clock.slice(3, 5));
+
+test.describe('back by sunset', () => {
+  test.use({
+    locale: 'en-US',
+    timezoneId: 'Europe/Athens',
+    permissions: ['geolocation'],
+    geolocation: { latitude: startLat, longitude: startLng },
+  });
+
+  test.beforeEach(async ({ page }) => {
+    // Every toast made, in order, to count them however briefly they show.
+    await page.addInitScript(() => {
+      const made: Element[] = [];
+      (window as unknown as { __sunsetToasts: Element[] }).__sunsetToasts = made;
+      const observer = new MutationObserver((changes) => {
+        for (const change of changes)
+          for (const node of change.addedNodes)
+            if (node instanceof Element && node.tagName === 'ION-TOAST') made.push(node);
+      });
+      // Before the page's own scripts the document has no root to watch yet.
+      document.addEventListener('DOMContentLoaded', () =>
+        observer.observe(document.body, { childList: true, subtree: true }),
+      );
+    });
+  });
+
+  const sunsetToasts = (page: Page) =>
+    page.evaluate(() =>
+      (
+        window as unknown as { __sunsetToasts: { message?: string; cssClass?: string }[] }
+      ).__sunsetToasts
+        .filter((toast) => toast.cssClass === 'sw-sunset-toast')
+        .map((toast) => String(toast.message)),
+    );
+  async function fixAt(page: Page, context: BrowserContext, at: number, [lng, lat]: number[]) {
+    await page.clock.setFixedTime(at);
+    await context.setGeolocation({ latitude: lat + 1e-7, longitude: lng, accuracy: 5 });
+    await expect
+      .poll(async () => (await positionMarker(page, 'SRN_01map'))?.lat)
+      .toBeCloseTo(lat + 1e-7, 8);
+  }
+
+  test('the panel tells when the walker is back, amber near sunset and red after, with one toast a walk', async ({
+    page,
+    context,
+  }) => {
+    const texts = LANGUAGES[0].texts.WAYFINDING;
+    const sunset = getTimes(new Date('2026-06-21T12:00:00+03:00'), startLat, startLng)
+      .sunset as Date;
+    const minutes = trailMinutes();
+    const leaving = (before: number) => sunset.getTime() - (minutes + before) * 60_000;
+    const backBy = page.locator('#SRN_01map .sw-progress .sw-back-by');
+
+    // Two hours to spare.
+    await page.clock.setFixedTime(leaving(120));
+    await openTrail(page, 'SRN_01_Fam', 'SRN_01');
+    await fixAt(page, context, leaving(120), route[0]);
+    const prefix = texts.BACK_BY.replace('{{time}}', '');
+    await expect(backBy).toHaveText(new RegExp(`^${prefix}\\d\\d:\\d\\d$`));
+    const shown = minutesOf(((await backBy.textContent()) ?? '').slice(prefix.length));
+    const expected = minutesOf(clockIn('Europe/Athens', new Date(leaving(120) + minutes * 60_000)));
+    expect(Math.abs(shown - expected)).toBeLessThanOrEqual(1);
+    await expect(backBy).toHaveClass(/sw-daylight/);
+    await page.screenshot({ path: '/tmp/shots/back-by-en.png' });
+
+    // A quarter of an hour to spare: amber. Ten minutes short: red, and the toast, once.
+    await fixAt(page, context, leaving(15), route[0]);
+    await expect(backBy).toHaveClass(/sw-close/);
+    expect(await sunsetToasts(page)).toEqual([]);
+    await fixAt(page, context, leaving(-10), route[0]);
+    await expect(backBy).toHaveClass(/sw-dark/);
+    await expect.poll(() => sunsetToasts(page)).toHaveLength(1);
+    const [toast] = await sunsetToasts(page);
+    const left = texts.HOURS_MINUTES.replace(
+      '{{hours}}',
+      String(Math.floor(Math.round(minutes) / 60)),
+    ).replace('{{minutes}}', String(Math.round(minutes) % 60).padStart(2, '0'));
+    expect(toast).toBe(
+      texts.SUNSET_TOAST.replace('{{sunset}}', clockIn('Europe/Athens', sunset)).replace(
+        '{{left}}',
+        left,
+      ),
+    );
+    await fixAt(page, context, leaving(-20), route[0]);
+    await fixAt(page, context, leaving(-30), route[0]);
+    expect(await sunsetToasts(page)).toHaveLength(1);
+  });
+});
