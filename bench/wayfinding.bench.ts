@@ -1,0 +1,141 @@
+// Per-fix cost of what the trail page works out for the walker beside the on-trail checks: the
+// nearby list (every point of the trail, nearest first, with the way to each) and the time to be
+// back by (length and climb left, walking time, against sunset), on the longest shipped trail, in
+// Chromium at 1x and 4x CPU.
+import { chromium } from '@playwright/test';
+import { build } from 'esbuild';
+import { readFileSync, readdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+const ROOT = resolve(__dirname, '..');
+const TRAILS = join(ROOT, 'public/assets/paths/trails');
+const FIXES = 2_000;
+const RUNS = 5;
+
+/** The page side: the app's own nearby rows and return estimate, over the route as read. */
+const PAGE_SOURCE = `
+import { RouteLine, routeFeatures } from './src/app/geo/route-line';
+import { nearbyRows } from './src/app/screens/trail-detail/nearby/nearby-rows';
+import { ReturnEstimate } from './src/app/walk/return-estimate';
+
+window.wayfindingBench = (file, points, fixes) => {
+  const line = RouteLine.fromFeatures(routeFeatures(file));
+  const estimate = new ReturnEstimate(line);
+  const walk = Array.from({ length: fixes }, (_, i) => {
+    const along = (i / fixes) * line.length;
+    return { along, place: line.placeAt(along) };
+  });
+  const now = new Date(2026, 5, 21, 15);
+  let sink = 0;
+  const time = (step) => {
+    const started = performance.now();
+    for (const fix of walk) sink += step(fix);
+    return (performance.now() - started) / fixes;
+  };
+  // Once untimed, so that the timed runs measure the work and not the compiling of it.
+  time((fix) => nearbyRows(points, fix.place, undefined).length);
+  const nearby = time((fix) => nearbyRows(points, fix.place, (fix.along / 7) % 360).length);
+  const back = time((fix) => estimate.at(fix.along, now).minutesLeft);
+  return { nearby, back, both: nearby + back, length: line.length, sink };
+};
+`;
+
+interface Feature {
+  properties: Record<string, unknown>;
+  geometry: { type: string; coordinates: number[][] };
+}
+
+/** A line's length in metres, near enough to tell the longest trail. */
+function lengthOf(coordinates: number[][]): number {
+  let metres = 0;
+  for (let i = 1; i < coordinates.length; i++) {
+    const [x1, y1] = coordinates[i - 1];
+    const [x2, y2] = coordinates[i];
+    metres += Math.hypot((x2 - x1) * Math.cos((y1 * Math.PI) / 180), y2 - y1) * 111_195;
+  }
+  return metres;
+}
+
+/** The longest trail file (families and the all-routes file left out). */
+function longestShipped(): { slug: string; file: { features: Feature[] } } {
+  return readdirSync(TRAILS)
+    .filter((name) => name.endsWith('.geojson') && !name.includes('_Fam') && name !== 'ALL.geojson')
+    .map((name) => {
+      const file = JSON.parse(readFileSync(join(TRAILS, name), 'utf8')) as { features: Feature[] };
+      return {
+        slug: name.replace('.geojson', ''),
+        file,
+        metres: lengthOf(file.features[0].geometry.coordinates),
+      };
+    })
+    .reduce((a, b) => (b.metres > a.metres ? b : a));
+}
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const figure = (values: number[]) =>
+  `${(median(values) * 1000).toFixed(1)} µs (${(Math.min(...values) * 1000).toFixed(1)}-${(Math.max(...values) * 1000).toFixed(1)})`;
+
+export async function run(): Promise<void> {
+  const { slug, file } = longestShipped();
+  const pois = JSON.parse(readFileSync(join(ROOT, 'public/assets/paths/poi.geojson'), 'utf8')) as {
+    features: Feature[];
+  };
+  const points = pois.features
+    .filter((poi) => poi.properties[slug] === 1)
+    .map((poi, key) => ({
+      key,
+      coordinates: {
+        lat: Number(poi.geometry.coordinates[1]),
+        lng: Number(poi.geometry.coordinates[0]),
+      },
+    }));
+  const bundle = await build({
+    stdin: { contents: PAGE_SOURCE, resolveDir: ROOT, loader: 'ts' },
+    bundle: true,
+    format: 'iife',
+    target: 'es2022',
+    write: false,
+    logLevel: 'error',
+    tsconfig: join(ROOT, 'tsconfig.json'),
+  });
+  const browser = await chromium.launch({
+    executablePath: process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium',
+  });
+  try {
+    for (const rate of [1, 4]) {
+      const page = await browser.newPage();
+      const session = await page.context().newCDPSession(page);
+      await session.send('Emulation.setCPUThrottlingRate', { rate });
+      await page.addScriptTag({ content: bundle.outputFiles[0].text });
+      const runs: { nearby: number; back: number; both: number; length: number }[] = [];
+      for (let i = 0; i < RUNS; i++) {
+        runs.push(
+          await page.evaluate(
+            ([file, points, fixes]) =>
+              (
+                window as unknown as {
+                  wayfindingBench: (
+                    f: unknown,
+                    p: unknown,
+                    n: number,
+                  ) => { nearby: number; back: number; both: number; length: number };
+                }
+              ).wayfindingBench(file, points, fixes),
+            [file, points, FIXES] as const,
+          ),
+        );
+      }
+      console.log(
+        `wayfinding per fix on ${slug} (${(runs[0].length / 1000).toFixed(1)} km, ` +
+          `${file.features[0].geometry.coordinates.length} vertices, ${points.length} points), ${rate}x CPU, ` +
+          `median of ${RUNS} (spread): nearby list ${figure(runs.map((r) => r.nearby))}; ` +
+          `back-by estimate ${figure(runs.map((r) => r.back))}; ` +
+          `both ${figure(runs.map((r) => r.both))} (target < 1 ms at 4x)`,
+      );
+      await page.close();
+    }
+  } finally {
+    await browser.close();
+  }
+}

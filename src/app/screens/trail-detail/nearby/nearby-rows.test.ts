@@ -1,0 +1,35 @@
+import type { Poi } from '../../../catalogue/records';
+import { nearbyRows } from './nearby-rows';
+
+const DEGREE = (6_371_000 * Math.PI) / 180;
+const here = { lat: 35.96, lng: 24.6 };
+/** A point this many metres north and east of here. */
+const point = (key: number, north: number, east: number): Poi =>
+  ({
+    key,
+    coordinates: {
+      lat: here.lat + north / DEGREE,
+      lng: here.lng + east / (DEGREE * Math.cos((here.lat * Math.PI) / 180)),
+    },
+  }) as Poi;
+const points = [point(1, 0, 900), point(2, -300, 0), point(3, 400, 400)];
+
+describe('nearbyRows', () => {
+  it('lists the points nearest first, north-up with their compass points without a heading', () => {
+    const rows = nearbyRows(points, here, undefined);
+    expect(rows.map((row) => [row.poi.key, Math.round(row.metres), row.arrow, row.point])).toEqual([
+      [2, 300, 180, 'S'],
+      [3, 566, 45, 'NE'],
+      [1, 900, 90, 'E'],
+    ]);
+  });
+
+  it.each([
+    [90, [90, 315, 0]],
+    [270, [270, 135, 180]],
+  ])('turns the arrows with a heading of %d and drops the compass points', (heading, arrows) => {
+    const rows = nearbyRows(points, here, heading);
+    expect(rows.map((row) => row.arrow)).toEqual(arrows);
+    expect(rows.every((row) => row.point === undefined)).toBe(true);
+  });
+});

@@ -1,0 +1,100 @@
+import { lookupIn } from '../localisation/resolve';
+import el from '../../../public/assets/i18n/el.json';
+import en from '../../../public/assets/i18n/en.json';
+import { sunsetOn } from '../geo/daylight';
+import { RouteLine } from '../geo/route-line';
+import { metres } from '../geo/route.fixture';
+import { OFF_ROUTE_REPEAT_MS, OffTrailRepeat } from './off-trail-repeat';
+import { ReturnEstimate } from './return-estimate';
+import { offTrailText, pointText, sunsetToastText, walkingTimeText } from './wayfinding-texts';
+
+const lookups = {
+  en: (key: string) => lookupIn(key, en, en),
+  el: (key: string) => lookupIn(key, el, en),
+};
+
+describe('wayfinding texts in the shipped language files', () => {
+  it.each([
+    ['en', 40, '40 min'],
+    ['en', 70, '1 h 10'],
+    ['en', 125.4, '2 h 05'],
+    ['el', 70, '1 ώ 10'],
+    ['el', 59.6, '1 ώ 00'],
+  ] as const)('%s: %d minutes on foot read %s', (lang, minutes, text) => {
+    expect(walkingTimeText(minutes, lookups[lang])).toBe(text);
+  });
+
+  it.each([
+    ['en', 94, 'S', 'Off the trail: 90 m · to the south'],
+    ['en', 1260, 'NE', 'Off the trail: 1.3 km · to the north-east'],
+    ['el', 94, 'S', 'Εκτός μονοπατιού: 90 m · προς τα νότια'],
+  ] as const)('%s: the banner %d m %s', (lang, distance, direction, text) => {
+    expect(offTrailText(distance, direction, lookups[lang])).toBe(text);
+  });
+
+  it.each([
+    ['en', 44, 'NE'],
+    ['el', 44, 'ΒΑ'],
+    ['el', 200, 'Ν'],
+  ] as const)('%s: %d degrees beside the arrow read %s', (lang, degrees, text) => {
+    expect(pointText(degrees, lookups[lang])).toBe(text);
+  });
+
+  it('tells the sunset and the time left in the toast', () => {
+    expect(sunsetToastText(new Date(2026, 5, 21, 19, 42), 70, lookups.en)).toBe(
+      'Sunset at 19:42: the end of the trail is about 1 h 10 away.',
+    );
+  });
+});
+
+describe('OffTrailRepeat', () => {
+  it('vibrates again after every 2 minutes of fixes off the trail, never sooner', () => {
+    const repeat = new OffTrailRepeat();
+    const fixes: [off: boolean, warned: boolean, seconds: number, again: boolean][] = [
+      [false, false, 0, false],
+      [true, true, 10, false],
+      [true, false, 60, false],
+      [true, false, 129.9, false],
+      [true, false, 130, true],
+      [true, false, 200, false],
+      [true, false, 250, true],
+      // Back on the trail, then off and warned anew: the count starts from that warning.
+      [false, false, 260, false],
+      [true, true, 300, false],
+      [true, false, 419, false],
+      [true, false, 420, true],
+    ];
+    const seen = fixes.map(([off, warned, seconds]) =>
+      repeat.vibrateAgain(off, warned, seconds * 1000),
+    );
+    expect(seen).toEqual(fixes.map(([, , , again]) => again));
+    expect(OFF_ROUTE_REPEAT_MS).toBe(120_000);
+  });
+});
+
+describe('ReturnEstimate', () => {
+  // 4 km east climbing 300 m: 1 h on the flat, 1 h up, so 1 h 30 from the start.
+  const line = new RouteLine([[metres(0, 0, 100), metres(2000, 0, 250), metres(4000, 0, 400)]]);
+
+  it.each([
+    ['from the start', 0, 90],
+    ['halfway', 2000, 45],
+    ['at the end', 4000, 0],
+  ])('is back %s', (_, walked, minutes) => {
+    const now = new Date(2026, 5, 21, 15, 0);
+    const time = new ReturnEstimate(line).at(walked, now);
+    expect(time.minutesLeft).toBeCloseTo(minutes, 0);
+    expect(time.back.getTime() - now.getTime()).toBeCloseTo(minutes * 60_000, -4);
+  });
+
+  it.each([
+    [120, 'daylight'],
+    [15, 'close'],
+    [-10, 'dark'],
+  ] as const)('leaving %d minutes before the last moment is %s', (spare, state) => {
+    const sunset = sunsetOn(new Date(2026, 5, 21, 12), { lat: 35.97, lng: 24.6 }) as Date;
+    const leaving = new Date(sunset.getTime() - (90 + spare) * 60_000);
+    const time = new ReturnEstimate(line).at(0, leaving);
+    expect([time.state, time.sunset]).toEqual([state, sunset]);
+  });
+});
