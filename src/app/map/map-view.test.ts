@@ -231,7 +231,12 @@ describe('MapView on a trail walk', () => {
     const { panel, walkTo } = await walking();
     expect(panel.hidden).toBe(true);
     await walkTo(200, 5);
-    expect([panel.hidden, panel.textContent]).toEqual([false, '0.2 km walked · 0.8 km to go']);
+    expect([panel.hidden, panel.firstChild?.textContent]).toEqual([
+      false,
+      '0.2 km walked · 0.8 km to go',
+    ]);
+    // The time to be back by follows the progress.
+    expect(panel.querySelector('.sw-back-by')).not.toBeNull();
     await walkTo(300, -80);
     expect(panel.hidden).toBe(true);
   });

@@ -103,6 +103,10 @@ function setUp(points: readonly Poi[] = [], file: unknown = ROUTE) {
 const ALERT = ['beep', '1500,500,1500'];
 
 describe('TrailWalk', () => {
+  // A morning walk: no estimate of these short routes comes near sunset.
+  beforeEach(() => vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 5, 21, 9) }));
+  afterEach(() => vi.useRealTimers());
+
   it('reads its route once and measures it for everyone who shows it', () => {
     const { walk, http } = setUp();
     expect(http.getJsonData.mock.calls).toEqual([[ROUTE_FILE]]);
