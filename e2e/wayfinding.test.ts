@@ -252,15 +252,15 @@ test.describe('heading, following and the whole trail', () => {
     await page.mouse.move(x + 120, y - 60, { steps: 8 });
     await page.mouse.up();
     await expect(back).toHaveAttribute('aria-pressed', 'false');
-    // The map glides on a moment after the hand has let go.
-    let panned = (await mapView(page)).center;
-    await expect
-      .poll(async () => {
-        const before = panned;
-        panned = (await mapView(page)).center;
-        return panned.lat === before.lat && panned.lng === before.lng;
-      })
-      .toBe(true);
+    // The map glides on a moment after the hand has let go: read it once it rests.
+    const rested = async () => {
+      const before = (await mapView(page)).center;
+      await page.waitForTimeout(400);
+      const after = (await mapView(page)).center;
+      return before.lat === after.lat && before.lng === after.lng ? after : undefined;
+    };
+    await expect.poll(rested).toBeDefined();
+    const panned = (await mapView(page)).center;
     await walkTo(page, context, route[route.length - 1]);
     await walkTo(page, context, route[0]);
     expect((await mapView(page)).center).toEqual(panned);
