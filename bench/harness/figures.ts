@@ -52,3 +52,39 @@ export function printFigures(figures: readonly Figure[]): void {
     );
   }
 }
+
+export interface Comparison {
+  name: string;
+  unit: string;
+  /** One value per run, of the build before and of the current build. */
+  before: number[];
+  after: number[];
+  target: string;
+  /** Whether the current build's median meets the target. */
+  met?: (median: number) => boolean;
+}
+
+/** One row a figure: each build's median and min-max, the target, and whether the current meets it. */
+export function printComparison(rows: readonly Comparison[]): void {
+  const cell = (values: number[], unit: string): string =>
+    `${shown(median(values), unit)} (${shown(Math.min(...values), '')}-${shown(Math.max(...values), '')})`;
+  const table = rows.map((row) => [
+    row.name,
+    cell(row.before, row.unit),
+    cell(row.after, row.unit),
+    row.target,
+    row.met ? (row.met(median(row.after)) ? 'met' : 'NOT MET') : '',
+  ]);
+  const header = ['figure', 'before: median (spread)', 'after: median (spread)', 'target', ''];
+  const widths = header.map((_, column) =>
+    Math.max(...[header, ...table].map((row) => row[column].length)),
+  );
+  for (const row of [header, ...table]) {
+    console.log(
+      row
+        .map((text, column) => text.padEnd(widths[column]))
+        .join(' | ')
+        .trimEnd(),
+    );
+  }
+}
