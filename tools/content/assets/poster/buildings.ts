@@ -425,6 +425,25 @@ export function bridge(s: Stage, x: number, y: number, size: number): void {
   );
 }
 
+/** An aqueduct: a stone deck on piers, each span an arch, the water channel along its top. */
+export function aqueduct(
+  s: Stage,
+  x0: number,
+  x1: number,
+  y: number,
+  h: number,
+  spans: number,
+): void {
+  const [lit, dark] = skin(s, 'stone');
+  s.svg.add(rect(x0, y - h, x1 - x0, h, s.sunLeft ? lit : mix(lit, dark, 0.4)));
+  s.svg.add(rect(x0 - 6, y - h - 10, x1 - x0 + 12, 12, mix(lit, dark, 0.25)));
+  const span = (x1 - x0) / spans;
+  // the openings show the deep shade under the deck
+  const under = mix(dark, s.p.ink, 0.35);
+  for (let i = 0; i < spans; i++)
+    s.svg.add(arch(x0 + i * span + span * 0.18, y + 1, span * 0.64, h * 0.72, under));
+}
+
 /** A round threshing floor of flat stones, ringed by upright slabs. */
 export function threshingFloor(s: Stage, x: number, y: number, size: number): void {
   const [lit, dark] = skin(s, 'stone');

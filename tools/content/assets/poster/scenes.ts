@@ -1,6 +1,7 @@
 import type { Subject } from '../subjects';
 import { coast, cliffs, height, inland, valley } from './backdrops';
 import {
+  aqueduct,
   block,
   bridge,
   castle,
@@ -345,9 +346,8 @@ export function scene(s: Stage, sub: Subject): void {
       const y = landAt(land) + 130;
       water(s, y - 10, x);
       if (sub.kind === 'bridge') bridge(s, x, y, 300);
-      else
-        for (let i = 0; i < (sub.kind === 'aqueduct' ? 4 : 1); i++)
-          bridge(s, x - 180 + i * 120 + (sub.kind === 'watermill' ? 180 : 0), y - 20, 110);
+      else if (sub.kind === 'aqueduct') aqueduct(s, x - 230, x + 230, y, 170, 4);
+      else bridge(s, x, y - 20, 110);
       if (sub.kind === 'watermill') block(s, x + 170, y + 20, 130, 50, 110, 'stone');
       grove(s, land, 'plane', 3, 150, x < W / 2 ? [0.7, 1] : [0, 0.3]);
       break;
@@ -373,7 +373,7 @@ export function scene(s: Stage, sub: Subject): void {
         for (let i = 0; i < 3; i++)
           block(s, x - 120 + i * 110, y + i * 20, 100, 40, 26 + r() * 20, 'stone');
       else if (sub.kind === 'summit') {
-        block(s, x, y, 46, 20, 90, 'white');
+        block(s, x, y, 64, 26, 130, 'white');
         s.svg.add(
           polygon(
             [
@@ -440,7 +440,7 @@ function water(s: Stage, fromY: number, x: number): void {
 
 /** Scenes of a trail's own ground, for its strip of pictures. */
 function trailScene(s: Stage, sub: Subject, green: boolean, track: string): void {
-  const { W, H, x } = s;
+  const { W, H, x, r } = s;
   const plant = s.land.plant;
   const away = x < W / 2 ? ([0.6, 1] as const) : ([0, 0.4] as const);
   switch (sub.kind) {
@@ -448,9 +448,9 @@ function trailScene(s: Stage, sub: Subject, green: boolean, track: string): void
       lane(s);
       break;
     case 'bay-view': {
-      const land = height(s, s.horizon + 250);
-      village(s, W - x, s.horizon + 110, 160, 24, 12);
-      footpath(s, x, x + 30, land.at(x) + 4, track);
+      const land = height(s, s.horizon + 230 + r() * 40);
+      village(s, x, s.horizon + 120, 240, 34, 14);
+      footpath(s, W - x, W - x + 30, land.at(W - x) + 4, track);
       shrubs(s, land, 8, 26, plant);
       break;
     }
@@ -528,7 +528,7 @@ function trailScene(s: Stage, sub: Subject, green: boolean, track: string): void
     case 'woods':
     case 'plane-valley':
     case 'valley': {
-      const land = valley(s, s.horizon + (sub.kind === 'woods' ? 40 : 160));
+      const land = valley(s, s.horizon + (sub.kind === 'woods' ? 30 : 120) + r() * 70);
       footpath(s, W / 2, x, land.at(x) + 4, track);
       const kind = sub.kind === 'woods' ? 'pine' : sub.kind === 'plane-valley' ? 'plane' : 'olive';
       grove(s, land, kind, sub.kind === 'valley' ? 6 : 12, 160, away);
