@@ -1,0 +1,79 @@
+import { TestBed } from '@angular/core/testing';
+import type L from 'leaflet';
+import { corners, fixAt, routeFile } from '../geo/route.fixture';
+import { TrailWalk } from '../walk/trail-walk';
+import { MAP_INFO, start } from './map-view.fixture';
+
+describe('MapView on a trail walk', () => {
+  const LABELS = {
+    'ON_TRAIL.PROGRESS': '{{walked}} km walked · {{toGo}} km to go',
+    'ON_TRAIL.MY_POSITION': 'Back to my position',
+  };
+  // A straight route 1 km east of the fix, as the walk reads it.
+  const ROUTE = routeFile(
+    corners(
+      [
+        [0, 0],
+        [1000, 0],
+      ],
+      100,
+    ),
+  );
+
+  async function walking() {
+    // The walk's test routes lie on the island, where the map must let the view go.
+    const mapInfo = {
+      ...MAP_INFO,
+      center: { lat: 35.97, lng: 24.6 },
+      bounds: { sw: { lat: 35.9, lng: 24.5 }, ne: { lat: 36.1, lng: 24.7 } },
+    };
+    const t = await start({ markers: [], labels: LABELS, walkRoute: ROUTE, mapInfo });
+    const walk = TestBed.inject(TrailWalk);
+    const panel = t.element.querySelector<HTMLElement>('.sw-progress')!;
+    const back = t.element.querySelector<HTMLButtonElement>('.sw-back-to-me')!;
+    const walkTo = async (x: number, y: number, accuracy?: number) => {
+      t.position.onFix?.(fixAt(x, y, accuracy));
+      await t.fixture.whenStable();
+    };
+    return { ...t, walk, panel, back, walkTo };
+  }
+
+  it('shows the progress while on the route and hides the panel off it', async () => {
+    const { panel, walkTo } = await walking();
+    expect(panel.hidden).toBe(true);
+    await walkTo(200, 5);
+    expect([panel.hidden, panel.firstChild?.textContent]).toEqual([
+      false,
+      '0.2 km walked · 0.8 km to go',
+    ]);
+    // The time to be back by follows the progress.
+    expect(panel.querySelector('.sw-back-by')).not.toBeNull();
+    await walkTo(300, -80);
+    expect(panel.hidden).toBe(true);
+  });
+
+  it('draws the accuracy under the walker up to 1 km and goes back to the last fix', async () => {
+    const { element, back, walkTo, view } = await walking();
+    const map = (view as unknown as { map: L.Map }).map;
+    const circles = () => element.querySelectorAll('path.sw-accuracy').length;
+    expect([back.disabled, back.getAttribute('aria-label')]).toEqual([true, 'Back to my position']);
+
+    await walkTo(0, 0, 1000);
+    expect(circles()).toBe(1);
+    await walkTo(0, 0, 1001);
+    expect(circles()).toBe(0);
+    await walkTo(900, 0, Number.NaN);
+    expect(circles()).toBe(0);
+    back.click();
+    expect(back.disabled).toBe(false);
+    await vi.waitFor(() => expect(map.getZoom()).toBe(16));
+    await vi.waitFor(() => expect(map.getCenter().lng).toBeCloseTo(fixAt(900, 0).lng, 5));
+  });
+
+  it('marks the place the walker picks on the profile', async () => {
+    const { element, walk, fixture } = await walking();
+    walk.pick(fixAt(500, 0));
+    await fixture.whenStable();
+    expect(element.querySelectorAll('path.sw-picked')).toHaveLength(1);
+  });
+});
