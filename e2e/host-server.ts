@@ -5,7 +5,7 @@ import { readFileSync, statSync } from 'node:fs';
 import { type ServerResponse, createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { fileFor, typeOf } from '../tools/static-files';
-import { SHIPPED_RECORD_FILE, recordFor } from './tile-record';
+import { SHIPPED_RECORD_FILE, pageWithRecord, recordFor } from './tile-record';
 
 /** What a host sends to tell a file unchanged: an ETag, only Last-Modified, or nothing (and no length). */
 export type Validators = 'etag' | 'last-modified' | 'none';
@@ -55,9 +55,13 @@ export async function host(root: string, validators: Validators): Promise<Host> 
       return;
     }
     let body: Buffer = readFileSync(file);
-    const replaced = state.tiles !== undefined && (path === TILES || path === RECORD);
+    const page = path === '/' || path === '/index.html';
+    const replaced = state.tiles !== undefined && (path === TILES || path === RECORD || page);
     if (replaced && path === TILES) body = state.tiles!;
     if (replaced && path === RECORD) body = Buffer.from(recordFor('sarnova.mbtiles', state.tiles!));
+    if (replaced && page) {
+      body = Buffer.from(pageWithRecord(body.toString(), 'sarnova.mbtiles', state.tiles!));
+    }
     // A replaced file is newer than anything the browser has seen from this host.
     const modified = new Date(Math.floor(stat.mtimeMs / 1000) * 1000 + (replaced ? 1000 : 0));
     const etag = `"${body.length.toString(16)}-${modified.getTime().toString(16)}"`;

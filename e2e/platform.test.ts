@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { islandTiles, mbtilesBytes } from '../bench/harness/mbtiles-file';
-import { recordFor } from './tile-record';
+import { pageWithRecord, recordFor } from './tile-record';
 
 const SUCCESS = '[App()] Successfully copied database';
 const FAILURE = '[App()] Error copying database';
@@ -63,9 +63,17 @@ test('a different file of that name is refused, removed and replaced', async ({ 
   await page.route('**/sarnova.mbtiles', (route) =>
     route.fulfill({ body: other, contentType: 'application/vnd.sqlite3' }),
   );
-  // A new build ships a record of its own file.
+  // A new build ships a record of its own file, and its page carries it.
   await page.route('**/tile-databases.json', (route) =>
     route.fulfill({ body: recordFor('sarnova.mbtiles', other), contentType: 'application/json' }),
+  );
+  await page.route(
+    (url) => url.pathname === '/' || url.pathname === '/index.html',
+    async (route) => {
+      const response = await route.fetch();
+      const body = pageWithRecord(await response.text(), 'sarnova.mbtiles', other);
+      await route.fulfill({ response, body });
+    },
   );
   const lines = await startUp(page);
   const copyLines = lines.filter((line) => line.startsWith(FAILURE) || line.startsWith(SUCCESS));

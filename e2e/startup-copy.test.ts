@@ -4,7 +4,8 @@ import { readJson } from './map-support';
 const SUCCESS = '[App()] Successfully copied database';
 const NO_ROOM =
   '[SqliteDatabase] Not enough storage space for the tile database, using an in-memory database';
-const OFFLINE = '[DatabaseCopy] Shipped tile database out of reach, keeping the stored copy';
+const SAME =
+  '[App()] Successfully copied database sarnova.mbtiles is already in the database location';
 const MENU_MAP = readJson<{ MENU: Record<string, string> }>('assets/i18n/en.json').MENU['MAP'];
 
 const logLines = (page: Page) => page.evaluate(() => [...(window.__sarnovaLog ?? [])]);
@@ -61,14 +62,15 @@ test('offline, a repeat start keeps the stored copy and its maps draw from it', 
 }) => {
   await page.goto('./');
   await copied(page);
-  // No service worker here: offline, neither the tile file nor the version's record is reached.
+  // No service worker here: offline, neither the tile file nor the version's record file is
+  // reached; the page itself carries the record, so the stored copy is confirmed from it.
   for (const file of ['**/sarnova.mbtiles', '**/tile-databases.json']) {
     await page.route(file, (route) => route.abort('internetdisconnected'));
   }
   await page.reload();
   await copied(page);
   const lines = await logLines(page);
-  expect(lines.filter((line) => line.startsWith(OFFLINE))).toEqual([OFFLINE]);
+  expect(lines).toContainEqual(SAME);
   expect(lines.filter((line) => /Error copying/.test(line))).toEqual([]);
   await openCentralMap(page);
   await expect(tile(page, 'page-map')).toBeVisible({ timeout: 15_000 });

@@ -3,10 +3,11 @@
 // the tile file, then writes the service worker's manifest again so it keeps the record with the
 // app's own files.
 import { execFileSync } from 'node:child_process';
-import { createReadStream, readdirSync, writeFileSync } from 'node:fs';
+import { createReadStream, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { StreamHash } from '../../src/app/platform/tile-database/fingerprint';
 import {
+  RECORD_ELEMENT_ID,
   SHIPPED_RECORD_FILE,
   type ShippedRecord,
 } from '../../src/app/platform/tile-database/shipped-record';
@@ -28,6 +29,7 @@ export async function recordTileDatabases(webRoot: string): Promise<ShippedRecor
     record[file] = await hashFile(join(webRoot, file));
   }
   writeFileSync(join(webRoot, SHIPPED_RECORD_FILE), JSON.stringify(record, null, 2) + '\n');
+  embedInIndex(join(webRoot, 'index.html'), record);
   // The manifest generator reads its paths from the working directory, so it runs from the top.
   execFileSync(
     process.execPath,
@@ -39,6 +41,20 @@ export async function recordTileDatabases(webRoot: string): Promise<ShippedRecor
     { cwd: '/' },
   );
   return record;
+}
+
+/** A data block is never run, so the page's script policy does not touch it. */
+export function embedInIndex(indexFile: string, record: ShippedRecord): void {
+  const block = `<script type="application/json" id="${RECORD_ELEMENT_ID}">${JSON.stringify(record)}</script>`;
+  const html = readFileSync(indexFile, 'utf8');
+  const earlier = new RegExp(
+    `<script type="application/json" id="${RECORD_ELEMENT_ID}">[^<]*</script>`,
+  );
+  const next = earlier.test(html)
+    ? html.replace(earlier, block)
+    : html.replace('</head>', `  ${block}\n  </head>`);
+  if (next === html && !earlier.test(html)) throw new Error(`${indexFile} has no </head>`);
+  writeFileSync(indexFile, next);
 }
 
 if (require.main === module) {

@@ -3,11 +3,19 @@ import { DebugLog } from '../debug-log';
 import { TileWorkerConnection } from './connection';
 import { CopyProgress } from './copy-progress';
 import { refuseBadName } from './database-name';
-import { checkKeptCopy } from './kept-copy';
+import { type FileContent, readFingerprint, sameContent } from './fingerprint';
+import { checkKeptCopy, judgeKeptCopy } from './kept-copy';
+import { embeddedRecord, shippedRecord } from './shipped-record';
 
 const OFFLINE_LINE = '[DatabaseCopy] Shipped tile database out of reach, keeping the stored copy';
 const DAMAGED_RECORD_LINE = '[DatabaseCopy] Record of the shipped tile databases unreadable';
 const PERSIST_LINE = '[DatabaseCopy] Persistent storage';
+/**
+ * The stored copy's size and hash, told by the worker after every copy and kept in local storage,
+ * which reads at once. The fingerprint beside the pool says the same, but the first OPFS access
+ * of a run costs the start some 150 ms.
+ */
+const STORED_KEY = 'sarnova.tileDatabase.stored.';
 /** The longest a copy waits for the first screen to settle before it starts the engine. */
 const IDLE_WAIT_MS = 2000;
 
@@ -32,12 +40,22 @@ export class WebDatabaseCopy extends DatabaseCopy {
   private readonly connection = inject(TileWorkerConnection);
   private readonly progress = inject(CopyProgress);
   private readonly log = inject(DebugLog);
+  private started = false;
 
   override async copy(name: string, _location: number): Promise<string> {
     refuseBadName(name);
-    // A repeat start settles on the stored fingerprint and the version's record, with no request
-    // for the tile file, so the worker and wasm wait for a map.
-    const kept = await checkKeptCopy(name);
+    // A repeat start settles on the stored copy's size and hash and the version's record, with no
+    // request for the tile file, so the worker and wasm wait for a map.
+    // With both at hand the start's copy is settled before the first screen's work comes between.
+    // Later copies (a repair) look at the pool itself, which may have lost the file meanwhile.
+    const told = this.started ? null : toldContent(name);
+    this.started = true;
+    const record = embeddedRecord();
+    const kept =
+      told && record
+        ? judgeKeptCopy(name, told, record)
+        : await checkKeptCopy(name, shippedRecord, readFingerprint);
+    if (told && kept.verdict === 'same') void confirmTold(name, told);
     if (kept.damagedRecord) this.log.log(DAMAGED_RECORD_LINE);
     if (kept.verdict !== 'unknown') {
       if (kept.verdict === 'offline') this.log.log(OFFLINE_LINE);
@@ -53,11 +71,12 @@ export class WebDatabaseCopy extends DatabaseCopy {
     await idle();
     const worker = await this.connection.worker();
     const url = this.connection.shippedUrl(name);
-    const { outcome, answer } = await worker.request<'copy'>(
+    const { outcome, answer, stored } = await worker.request<'copy'>(
       { type: 'copy', name, url, ...(kept.expected ? { expected: kept.expected } : {}) },
       (f) => this.progress.importing(f),
     );
     this.connection.stats.copies[outcome]++;
+    if (stored) remember(name, stored);
     if (outcome === 'imported') void this.askToKeepStorage();
     return answer;
   }
@@ -65,6 +84,7 @@ export class WebDatabaseCopy extends DatabaseCopy {
   override async remove(name: string, _location: number): Promise<string> {
     refuseBadName(name);
     const worker = await this.connection.worker();
+    remember(name, null);
     return worker.request<'remove'>({ type: 'remove', name });
   }
 
@@ -79,5 +99,34 @@ export class WebDatabaseCopy extends DatabaseCopy {
       answer = `refused (${error instanceof Error ? error.message : String(error)})`;
     }
     this.log.log(PERSIST_LINE, answer);
+  }
+}
+
+function toldContent(name: string): FileContent | null {
+  try {
+    const value = JSON.parse(
+      localStorage.getItem(STORED_KEY + name) || 'null',
+    ) as Partial<FileContent> | null;
+    return typeof value?.bytes === 'number' && typeof value.hash === 'string'
+      ? { bytes: value.bytes, hash: value.hash }
+      : null;
+  } catch {
+    // Storage switched off (private mode, policy) or a damaged entry: the fingerprint decides.
+    return null;
+  }
+}
+
+/** Storage evicted apart from local storage leaves a told copy that is gone; the next start looks. */
+async function confirmTold(name: string, told: FileContent): Promise<void> {
+  const fingerprint = await readFingerprint(name);
+  if (!fingerprint || !sameContent(fingerprint, told)) remember(name, null);
+}
+
+function remember(name: string, stored: FileContent | null): void {
+  try {
+    if (stored) localStorage.setItem(STORED_KEY + name, JSON.stringify(stored));
+    else localStorage.removeItem(STORED_KEY + name);
+  } catch {
+    return;
   }
 }

@@ -1,4 +1,4 @@
-import { type FileContent, type Fingerprint, readFingerprint, sameContent } from './fingerprint';
+import { type FileContent, readFingerprint, sameContent } from './fingerprint';
 import { type RecordRead, readShippedRecord } from './shipped-record';
 
 /**
@@ -19,9 +19,18 @@ export interface KeptCopy {
 export async function checkKeptCopy(
   name: string,
   record: () => Promise<RecordRead> = () => readShippedRecord(),
-  read: (name: string) => Promise<Fingerprint | null> = readFingerprint,
+  read: (name: string) => Promise<FileContent | null> = readFingerprint,
 ): Promise<KeptCopy> {
   const [stored, shipped] = await Promise.all([read(name), record()]);
+  return judgeKeptCopy(name, stored, shipped);
+}
+
+/** The same judgement over what is already read; a repeat start often has both at hand. */
+export function judgeKeptCopy(
+  name: string,
+  stored: FileContent | null,
+  shipped: RecordRead,
+): KeptCopy {
   const damagedRecord = shipped.state === 'damaged';
   const expected = shipped.state === 'read' ? shipped.record[name] : undefined;
   const base = { stored: stored !== null, damagedRecord };

@@ -47,6 +47,8 @@ export type CopyOutcome = 'imported' | 'unchanged' | 'in-memory';
 export interface CopyResult {
   outcome: CopyOutcome;
   answer: string;
+  /** Size and content hash of the copy stored in the pool afterwards; absent without a pool. */
+  stored?: { bytes: number; hash: string };
 }
 
 export interface OpenResult {

@@ -1,4 +1,4 @@
-import { parseShippedRecord, readShippedRecord } from './shipped-record';
+import { embeddedRecord, parseShippedRecord, readShippedRecord } from './shipped-record';
 
 describe('parseShippedRecord', () => {
   it.each([
@@ -34,5 +34,24 @@ describe('readShippedRecord', () => {
     const fetcher = vi.fn<typeof fetch>(answer);
     expect((await readShippedRecord('/tile-databases.json', fetcher)).state).toBe(state);
     expect(fetcher.mock.calls[0][1]?.cache).toBe('no-cache');
+  });
+});
+
+describe('embeddedRecord', () => {
+  const page = (html: string) => new DOMParser().parseFromString(html, 'text/html');
+  it.each([
+    ['none carried', '<p></p>', null],
+    [
+      'a record',
+      '<script type="application/json" id="sarnova-tile-databases">{"a.mbtiles":{"bytes":1,"hash":"f"}}</script>',
+      { state: 'read', record: { 'a.mbtiles': { bytes: 1, hash: 'f' } } },
+    ],
+    [
+      'a damaged one',
+      '<script type="application/json" id="sarnova-tile-databases">{"a.mbtiles":</script>',
+      { state: 'damaged' },
+    ],
+  ])('%s', (_case, html, read) => {
+    expect(embeddedRecord(page(html))).toEqual(read);
   });
 });

@@ -6,6 +6,12 @@ import type { FileContent } from './fingerprint';
  * the tile databases of the version that is running, online or not.
  */
 export const SHIPPED_RECORD_FILE = 'tile-databases.json';
+/**
+ * The build also writes the record into index.html as a data block of this id: the page the
+ * service worker serves is the running version's, and it is read with no request at all (a
+ * request to the worker waits behind the start's others for 100 ms or more).
+ */
+export const RECORD_ELEMENT_ID = 'sarnova-tile-databases';
 
 /** One shipped tile database as the build recorded it. */
 export type ShippedTileDatabase = FileContent;
@@ -58,8 +64,22 @@ export async function readShippedRecord(
   return record ? { state: 'read', record } : { state: 'damaged' };
 }
 
+/** The record as this page carries it; null when the page carries none. */
+export function embeddedRecord(doc: Document = document): RecordRead | null {
+  const embedded = doc.getElementById(RECORD_ELEMENT_ID)?.textContent;
+  if (!embedded) return null;
+  const record = parseShippedRecord(embedded);
+  return record ? { state: 'read', record } : { state: 'damaged' };
+}
+
+/** The record as this page carries it, else as its file reads. */
+export function shippedRecord(doc: Document = document): Promise<RecordRead> {
+  const embedded = embeddedRecord(doc);
+  return embedded ? Promise.resolve(embedded) : readShippedRecord();
+}
+
 /** The running version's record of one shipped tile database; null when it cannot be read. */
 export async function readShippedTileDatabase(name: string): Promise<ShippedTileDatabase | null> {
-  const read = await readShippedRecord();
+  const read = await shippedRecord();
   return read.state === 'read' ? (read.record[name] ?? null) : null;
 }

@@ -8,7 +8,7 @@ import type { OpenRequest, OpenResult, QueryRequest, SqlRow, StorageMode } from 
 import { base64Sql } from './base64';
 import { shippedForMemory } from './cache-copy';
 import { isHeldInMemory, poolPath, startEngine } from './engine';
-import { importFresh } from './pool';
+import { importFresh } from './import';
 import { storedCopy } from './slots';
 
 /** Prepared statements kept per connection; the tile layer uses one, so this only bounds odd callers. */

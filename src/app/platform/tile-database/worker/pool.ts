@@ -3,12 +3,12 @@ import type { CopyRequest, CopyResult, RemoveRequest } from '../protocol';
 import {
   type FileContent,
   type Fingerprint,
-  StreamHash,
   isSameFile,
   sameContent,
   shippedHeaders,
 } from '../fingerprint';
 import { copyToCache, readInMemory } from './cache-copy';
+import { importShipped } from './import';
 import {
   fetchShipped,
   holdInMemory,
@@ -38,13 +38,16 @@ const INCOMPLETE_LINE =
 const FOREIGN_LINE =
   '[DatabaseCopy] Shipped tile database is not the one this version records, keeping the stored copy';
 
-const unchanged = (name: string): CopyResult => ({
+const contentOf = ({ bytes, hash }: FileContent): FileContent => ({ bytes, hash });
+const unchanged = (name: string, stored: FileContent): CopyResult => ({
   outcome: 'unchanged',
   answer: `${name} is already in the database location`,
+  stored: contentOf(stored),
 });
-const imported = (name: string, bytes: number): CopyResult => ({
+const imported = (name: string, copied: FileContent): CopyResult => ({
   outcome: 'imported',
-  answer: `${name} copied to the database location (${bytes} bytes)`,
+  answer: `${name} copied to the database location (${copied.bytes} bytes)`,
+  stored: contentOf(copied),
 });
 
 /**
@@ -68,7 +71,7 @@ export async function copy(request: CopyRequest, serialised: Serialise): Promise
   } catch (error) {
     return keepOr(stored, OFFLINE_LINE, error, name);
   }
-  if (response.status === 304) return unchanged(name);
+  if (response.status === 304) return unchanged(name, stored!);
   const headers = shippedHeaders(response.headers);
   const slot = freeSlot(name, stored);
   let downloaded: FileContent | undefined;
@@ -130,12 +133,12 @@ async function lookAtStored(
   }
   if (stored && expected && sameContent(stored, expected)) {
     if (staged) await discardStaged(pool, name, staged.slot);
-    return { result: unchanged(name) };
+    return { result: unchanged(name, stored) };
   }
   if (staged && (!expected || sameContent(staged, expected))) {
     if (stored) return { result: refusal(name) };
     await promote(name, staged);
-    return { result: imported(name, staged.bytes) };
+    return { result: imported(name, staged) };
   }
   // A download staged for another version, or one whose slot is gone.
   if (staged) await discardStaged(pool, name, staged.slot);
@@ -151,7 +154,7 @@ async function settle(
 ): Promise<CopyResult> {
   if (!stored) {
     await keepStored(name, copied);
-    return imported(name, copied.bytes);
+    return imported(name, copied);
   }
   await stage(name, copied);
   return refusal(name);
@@ -167,7 +170,7 @@ async function keepSame(
 ): Promise<CopyResult> {
   if (downloadedSlot) pool.unlink(downloadedSlot);
   if (etag !== stored.etag) await keepStored(name, { ...stored, etag });
-  return unchanged(name);
+  return unchanged(name, stored);
 }
 
 function refusal(name: string): never {
@@ -181,6 +184,7 @@ function keepOr(stored: PoolCopy | null, line: string, error: unknown, name: str
   return {
     outcome: 'unchanged',
     answer: `${name} kept as stored; the shipped file could not be read`,
+    stored: contentOf(stored),
   };
 }
 
@@ -191,57 +195,4 @@ function messageOf(error: unknown): string {
 function lengthOf(headers: Pick<Fingerprint, 'contentLength'>): number | null {
   const bytes = Number(headers.contentLength);
   return headers.contentLength !== null && Number.isSafeInteger(bytes) ? bytes : null;
-}
-
-/** The first copy, made by an open that finds none; undefined when the storage is full. */
-export async function importFresh(
-  pool: SAHPoolUtil,
-  name: string,
-  url: string,
-  id: number,
-): Promise<PoolCopy | undefined> {
-  const response = await fetchShipped(url, name);
-  const slot = freeSlot(name, null);
-  try {
-    const content = await importShipped(pool, slot, response, id);
-    const copied: PoolCopy = { ...shippedHeaders(response.headers), ...content, slot };
-    await keepStored(name, copied);
-    return copied;
-  } catch (error) {
-    if (!outOfSpace(error)) throw error;
-    holdInMemory(name, error);
-    return undefined;
-  }
-}
-
-/** Streams the download into the pool chunk by chunk: a large file never sits whole in memory. */
-export async function importShipped(
-  pool: SAHPoolUtil,
-  path: string,
-  response: Response,
-  id: number,
-): Promise<FileContent> {
-  // The pool starts with a handful of slots; one more database must not fail for want of one.
-  if (pool.getFileCount() >= pool.getCapacity()) await pool.addCapacity(2);
-  const total = Number(response.headers.get('content-length')) || 0;
-  const reader = (response.body as ReadableStream<Uint8Array>).getReader();
-  const hash = new StreamHash();
-  let reported = 0;
-  try {
-    await pool.importDb(path, async () => {
-      const { value, done } = await reader.read();
-      if (done) return undefined;
-      hash.update(value);
-      const fraction = total > 0 ? Math.min(1, hash.bytes / total) : 0;
-      if (fraction - reported >= 0.01) {
-        reported = fraction;
-        scope.postMessage({ type: 'progress', id, fraction });
-      }
-      return value;
-    });
-  } catch (error) {
-    await reader.cancel().catch(() => undefined);
-    throw error;
-  }
-  return { bytes: hash.bytes, hash: hash.digest() };
 }
