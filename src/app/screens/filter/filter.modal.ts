@@ -1,4 +1,6 @@
 import {
+  ElementRef,
+  viewChildren,
   ChangeDetectionStrategy,
   Component,
   type Signal,
@@ -52,6 +54,8 @@ export class FilterModal {
   readonly filter_limits = input.required<Signal<FilterValues>>();
   readonly activated_filters = input.required<ActivatedFilters>();
 
+  private readonly toggles = viewChildren(IonToggle, { read: ElementRef<HTMLIonToggleElement> });
+
   protected readonly controls = computed(() => shownControls(this.activated_filters()));
 
   closeModal(): Promise<boolean> {
@@ -80,6 +84,16 @@ export class FilterModal {
 
   protected toggled(key: FilterFlag, event: CustomEvent<{ checked: boolean }>): void {
     writeFlag(this.filters(), key, event.detail.checked);
+  }
+
+  /** A tap on a switch's label flips the switch, as a tap on the switch would. */
+  protected flipFromLabel(key: FilterFlag): void {
+    const toggle = this.toggles()
+      .map((ref) => ref.nativeElement)
+      .find((el) => el.closest(`[data-filter="${key}"]`));
+    if (!toggle) return;
+    toggle.checked = !toggle.checked;
+    writeFlag(this.filters(), key, toggle.checked);
   }
 
   protected moved(

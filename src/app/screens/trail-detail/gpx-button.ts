@@ -11,13 +11,23 @@ import { trailGpx } from './trail-gpx';
 @Component({
   selector: 'gpx-button',
   imports: [IonButton, TranslatePipe],
-  template: `<ion-button expand="block" fill="outline" [disabled]="!route()" (click)="shareGpx()">
+  template: `<ion-button
+    class="gpx"
+    expand="block"
+    fill="outline"
+    [disabled]="!route()"
+    (click)="shareGpx()"
+  >
     {{ (sharing ? 'ON_TRAIL.GPX.SHARE' : 'ON_TRAIL.GPX.DOWNLOAD') | translate }}
   </ion-button>`,
   styles: `
     :host {
       display: block;
       padding: 12px 16px;
+    }
+
+    .gpx {
+      height: 48px;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
