@@ -26,7 +26,6 @@ import type { LatLng, PositionFix } from '../platform/position';
 import { SqliteDatabase } from '../platform/tile-database';
 import { WalkerPosition } from '../position/walker-position';
 import { TrailWalk } from '../walk/trail-walk';
-import { WalkHeading } from '../walk/walk-heading';
 import { FollowLinks } from '../widgets/follow-links';
 import { CopyProgressBar } from '../widgets/copy-progress-bar';
 import {
@@ -76,7 +75,6 @@ export class MapView implements OnDestroy {
   private readonly popups = inject(MapViewPopups);
   /** The walk of a trail page: given by the trail page only, so the central map has none. */
   private readonly walk = inject(TrailWalk, { optional: true });
-  private readonly heading = inject(WalkHeading, { optional: true });
 
   protected readonly containerId = computed(() => this.slug() + 'map');
   private readonly container = viewChild.required<ElementRef<HTMLElement>>('container');
@@ -96,7 +94,7 @@ export class MapView implements OnDestroy {
   constructor() {
     afterNextRender(() => this.start());
     effect(() => this.walk && this.walkLayers()?.showPanel(walkPanel(this.walk, this.lookup)));
-    effect(() => this.walkLayers()?.showHeading(this.heading?.heading()));
+    effect(() => this.walkLayers()?.showHeading(this.walk?.heading?.heading()));
     effect(() => this.walkLayers()?.showRoute(routeBounds(this.walk?.line())));
     effect(() => {
       const place = this.walk?.picked();
@@ -132,7 +130,9 @@ export class MapView implements OnDestroy {
       whole: String(this.lookup('WAYFINDING.WHOLE_TRAIL')),
     };
     // The compass is asked for from the tap that the walker makes to see where they are.
-    this.walkLayers.set(new OnTrailLayers(this.map, labels, () => this.heading?.askForCompass()));
+    this.walkLayers.set(
+      new OnTrailLayers(this.map, labels, () => this.walk?.heading?.askForCompass()),
+    );
   }
 
   fetchRoute(): Observable<GeoJsonObject> {

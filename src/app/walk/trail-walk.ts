@@ -20,6 +20,7 @@ import { type Progress, ProgressTracker } from './progress';
 import { ProximityAlert } from './proximity-alert';
 import { OffTrailRepeat } from './off-trail-repeat';
 import { ReturnEstimate, type ReturnTime } from './return-estimate';
+import { WalkHeading } from './walk-heading';
 import { sunsetToastText } from './wayfinding-texts';
 
 /** What the walk knows of its route once the file has been read. */
@@ -91,6 +92,8 @@ export class TrailWalk {
   readonly picked = this.place.asReadonly();
   /** Keys of the points that have alerted during this walk. */
   readonly notifiedMarkers = this.alert.notifiedMarkers;
+  /** Which way the walker faces, where the page gives its walk a heading. */
+  readonly heading = inject(WalkHeading, { optional: true });
 
   constructor() {
     this.destroyRef.onDestroy(() => {
