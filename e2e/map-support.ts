@@ -1,5 +1,5 @@
 // What the map tests need besides the page: the shipped data, read the way the app reads it.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { readFileSync } from 'node:fs';
 
@@ -172,4 +172,47 @@ export function positionMarker(page: Page, id: string): Promise<LatLngLike | und
       });
     return at && { lat: at.lat, lng: at.lng };
   }, id);
+}
+
+/**
+ * Opens the popup of a point on a trail map and answers its photo. The point's cluster is tapped
+ * until the points stand apart; a tap while the zoom still runs is dropped by the map, so the
+ * marker is tapped again until its popup opens.
+ */
+export async function openPointPhoto(
+  page: Page,
+  mapId: string,
+  title: string,
+  at: [number, number],
+): Promise<Locator> {
+  const map = page.locator(`#${mapId}`);
+  await expect(map.locator('.sw-cluster').first()).toBeVisible();
+  const marker = map.locator(`img.leaflet-marker-icon[title="${title}"]`);
+  for (let taps = 0; taps < 4 && !(await marker.count()); taps++) {
+    const point = await page.evaluate(
+      ({ mapId, at }) =>
+        (window as unknown as Probed).__probe.maps
+          .find((m) => m.getContainer().id === mapId)!
+          .latLngToContainerPoint({ lat: at[0], lng: at[1] }),
+      { mapId, at },
+    );
+    const box = (await map.boundingBox())!;
+    const clusters = await map.locator('.sw-cluster').evaluateAll((all) =>
+      all.map((el) => {
+        const r = el.getBoundingClientRect();
+        return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+      }),
+    );
+    const distance = (c: { x: number; y: number }) =>
+      Math.hypot(c.x - box.x - point.x, c.y - box.y - point.y);
+    const nearest = clusters.sort((a, b) => distance(a) - distance(b))[0];
+    await page.mouse.click(nearest.x, nearest.y);
+    await page.waitForTimeout(600);
+  }
+  const photo = map.locator('.sw-poi-popup img');
+  await expect(async () => {
+    await marker.dispatchEvent('click');
+    await expect(photo).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  return photo;
 }

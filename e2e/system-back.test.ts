@@ -1,17 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
-import { instrument } from './map-support';
+import { instrument, openPointPhoto } from './map-support';
 
 test.use({ serviceWorkers: 'block', locale: 'en-US' });
 
 /** The tag names of the pages in the navigation stack, bottom first. */
 const stack = (page: Page) =>
   page.evaluate(() => [...document.querySelectorAll('ion-nav > *')].map((el) => el.tagName));
-
-interface ProbedMap {
-  getContainer(): HTMLElement;
-  latLngToContainerPoint(at: [number, number]): { x: number; y: number };
-}
-type Probed = Window & { __probe: { maps: ProbedMap[] } };
 
 const MESARIA: [number, number] = [35.962144, 24.585016];
 
@@ -30,37 +24,7 @@ test('system back with the photo viewer open closes the viewer and keeps the tra
   await page.locator('page-family ion-card.child-card[data-slug="SRN_01"]').click();
   await page.locator('page-path .section-head[data-section="map"]').click();
   const map = page.locator('#SRN_01map');
-  await expect(map.locator('.sw-cluster').first()).toBeVisible();
-
-  // The village's points sit in one cluster; a tap on it zooms in until they stand apart.
-  const marker = map.locator('img.leaflet-marker-icon[title="Mesaria"]');
-  for (let taps = 0; taps < 4 && !(await marker.count()); taps++) {
-    const village = await page.evaluate(
-      (at) =>
-        (window as unknown as Probed).__probe.maps
-          .find((m) => m.getContainer().id === 'SRN_01map')!
-          .latLngToContainerPoint(at),
-      MESARIA,
-    );
-    const box = (await map.boundingBox())!;
-    const clusters = await map.locator('.sw-cluster').evaluateAll((all) =>
-      all.map((el) => {
-        const r = el.getBoundingClientRect();
-        return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
-      }),
-    );
-    const distance = (c: { x: number; y: number }) =>
-      Math.hypot(c.x - box.x - village.x, c.y - box.y - village.y);
-    const nearest = clusters.sort((a, b) => distance(a) - distance(b))[0];
-    await page.mouse.click(nearest.x, nearest.y);
-    await page.waitForTimeout(600);
-  }
-  // A tap while the zoom still runs is dropped by the map, so it is tapped again until it opens.
-  const photo = map.locator('.sw-poi-popup img');
-  await expect(async () => {
-    await marker.dispatchEvent('click');
-    await expect(photo).toBeVisible({ timeout: 1000 });
-  }).toPass();
+  const photo = await openPointPhoto(page, 'SRN_01map', 'Mesaria', MESARIA);
   await photo.click();
   await expect(page.locator('.sarnova-image-viewer')).toBeVisible();
   await expect.poll(() => page.evaluate(() => history.state?.sarnovaDepth)).toBe(3);
