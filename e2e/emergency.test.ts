@@ -43,6 +43,14 @@ const hrefs = (page: Page, selector: string) =>
   page
     .locator(`page-emergency ${selector}`)
     .evaluateAll((links) => links.map((a) => a.getAttribute('href')));
+/** The controls under the selector that a thumb would miss: under 44 x 44 CSS px. */
+const smallControls = (page: Page, selector: string) =>
+  page.locator(selector).evaluateAll((controls) =>
+    controls
+      .map((control) => [control.className, control.getBoundingClientRect()] as const)
+      .filter(([, box]) => box.width < 44 || box.height < 44)
+      .map(([name, box]) => `${name} ${box.width}x${box.height}`),
+  );
 const logLines = (page: Page) => page.evaluate(() => window.__sarnovaLog ?? []);
 
 async function openFromMenu(page: Page): Promise<void> {
@@ -50,6 +58,9 @@ async function openFromMenu(page: Page): Promise<void> {
   await page.locator('page-paths ion-menu-button').click();
   const entries = page.locator('ion-menu ion-list > ion-button');
   await expect(entries.last()).toHaveClass(/emergency-entry/);
+  expect(await smallControls(page, 'ion-menu .emergency-entry, ion-menu .readiness-entry')).toEqual(
+    [],
+  );
   await entries.last().click();
   await expect(page.locator('ion-nav > page-emergency')).toBeVisible();
   await settled(page);
@@ -154,6 +165,8 @@ test.describe('with a position', () => {
     await expect(page.locator('page-emergency button.copy')).toContainText(en.COPIED);
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(message);
 
+    expect(await smallControls(page, 'page-emergency ion-content :is(a, button)')).toEqual([]);
+
     // The age grows while no new fix comes.
     await expect(field(page, 'age')).toHaveText(/^[2-9] s ago$/, { timeout: 5000 });
     await page.screenshot({ path: `${SHOTS}/emergency-en.png` });
@@ -219,6 +232,17 @@ test.describe('with a position that comes and goes', () => {
     await page.evaluate(() => (window as unknown as Geo).__geo.fix(35.9, 24.6, 5));
     await expect(field(page, 'decimal')).toHaveText('35.90000, 24.60000');
     await expect(field(page, 'age')).toHaveText('0 s ago');
+  });
+  test('over the trail map, unlocking the screen starts the one watch afresh', async ({ page }) => {
+    await openTrail(page, 'SRN_01_Fam', 'SRN_01A');
+    await page.locator('page-path emergency-button ion-button').click();
+    await expect(page.locator('ion-nav > page-emergency')).toBeVisible();
+    expect(await geo(page)).toMatchObject({ opened: 1, open: 1 });
+    await setVisibility(page, 'hidden');
+    // The trail map still holds the position.
+    expect(await geo(page)).toMatchObject({ opened: 1, open: 1 });
+    await setVisibility(page, 'visible');
+    expect(await geo(page)).toMatchObject({ opened: 2, open: 1 });
   });
 });
 

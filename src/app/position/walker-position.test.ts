@@ -36,6 +36,20 @@ describe('WalkerPosition', () => {
     expect([device.watches, device.open()]).toEqual([[7, 8], [8]]);
   });
 
+  it('restarts a running watch as a new one, whose reports alone count, and opens none while unheld', () => {
+    const { device, position } = setUp();
+    position.restart();
+    expect(device.watches).toEqual([]);
+    position.hold('MapView');
+    const stale = device.onFix;
+    position.restart();
+    expect(device.open()).toEqual([8]);
+    stale?.(FIX);
+    expect(position.fix()).toBeUndefined();
+    device.onFix?.(FIX);
+    expect(position.fix()).toEqual(FIX);
+  });
+
   it('gives each fix once to every reader and keeps the last after the watch ends', () => {
     const { device, position, seen } = setUp();
     const letGo = position.hold('MapView');

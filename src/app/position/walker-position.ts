@@ -51,6 +51,16 @@ export class WalkerPosition {
     };
   }
 
+  /**
+   * Opens the running watch anew, as after the screen was locked: a watch left open meanwhile may
+   * have stalled, and a new one asks the device afresh. Nothing happens while no one holds it.
+   */
+  restart(): void {
+    if (this.watchId === undefined) return;
+    this.close();
+    this.open();
+  }
+
   /** Brings `age` up to now, for a screen that shows it running on a timer of its own. */
   tick(now = Date.now()): void {
     this.now.set(now);

@@ -51,6 +51,7 @@ export class EmergencyReadings {
   private readonly calls = signal<readonly EmergencyCall[]>(readCalls([], () => undefined));
   private readonly lines = signal<readonly TrailLine[]>([]);
   private stop: (() => void) | undefined;
+  private wasHidden = false;
 
   /** The trail whose page opened the screen: named first where trails share the path. */
   readonly preferred = signal<string | undefined>(undefined);
@@ -104,9 +105,12 @@ export class EmergencyReadings {
   private followVisibility(): void {
     const shown = this.document.visibilityState !== 'hidden';
     if (shown && !this.stop) {
+      // Back from a locked screen, a watch that another screen kept open starts afresh too.
+      if (this.wasHidden) this.position.restart();
       this.stop = this.position.hold('Emergency');
       this.position.tick();
     } else if (!shown && this.stop) {
+      this.wasHidden = true;
       this.stop();
       this.stop = undefined;
     }

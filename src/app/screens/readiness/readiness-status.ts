@@ -22,6 +22,10 @@ import { summaryText } from './readiness-texts';
   styles: `
     .readiness-entry {
       --color: var(--ion-color-medium-shade, #636469);
+      --padding-top: 6px;
+      --padding-bottom: 6px;
+      height: auto;
+      min-height: 48px;
       margin: 0 0 8px;
       font-size: 0.875rem;
       text-transform: none;
