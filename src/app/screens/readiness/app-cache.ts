@@ -40,15 +40,23 @@ export function parseWorkerState(text: string): { state: string; why: string; ha
 export async function readAppCache(world: CacheWorld): Promise<AppCacheState> {
   const scope = await world.scope();
   if (scope === undefined) return { state: 'no-worker' };
-  const { state, why, hash } = parseWorkerState(await world.stateText());
-  if (state !== 'NORMAL' || !hash) return { state: 'degraded', why: `${state} (${why})` };
   const prefix = `ngsw:${scope}`;
   const control = `${prefix}:db:control`;
-  const manifests = (await world.caches.has(control))
-    ? ((await (await world.caches.open(control)).match('/manifests'))?.json() as
-        Promise<Record<string, Manifest>> | undefined)
-    : undefined;
-  const manifest = (await manifests)?.[hash];
+  // The state page and the control table are read at once; the hash picks the manifest after.
+  const [stateText, manifests] = await Promise.all([
+    world.stateText(),
+    world.caches
+      .has(control)
+      .then(async (held) =>
+        held
+          ? ((await (await world.caches.open(control)).match('/manifests'))?.json() as
+              Promise<Record<string, Manifest>> | undefined)
+          : undefined,
+      ),
+  ]);
+  const { state, why, hash } = parseWorkerState(stateText);
+  if (state !== 'NORMAL' || !hash) return { state: 'degraded', why: `${state} (${why})` };
+  const manifest = manifests?.[hash];
   if (!manifest) return { state: 'degraded', why: `no manifest for ${hash}` };
   const groups = await Promise.all(
     (manifest.assetGroups ?? []).map(async ({ name, urls }) => {

@@ -43,13 +43,17 @@ export class OfflineReadiness {
 
   /** Looks at every item; with `measure`, also at how much each takes (reads every cached file). */
   async check(measure = false): Promise<ReadinessReport> {
-    const cache = await this.appCache();
+    const [cache, map, storage] = await Promise.all([
+      this.appCache(),
+      this.baseMap.item(),
+      this.storage(),
+    ]);
     const [app, content] = cacheItems(cache);
     const items = await Promise.all([
-      measure && cache.state === 'serving' ? this.measured(app, cache) : app,
-      this.baseMap.item(),
-      measure && cache.state === 'serving' ? this.measured(content, cache) : content,
-      this.storage(),
+      measure ? this.measured(app, cache) : app,
+      map,
+      measure ? this.measured(content, cache) : content,
+      storage,
     ]);
     const found = report(items);
     this.latest.set(found);
