@@ -8,6 +8,7 @@ import { KeyValueStore } from '../platform/key-value-store';
 import { PlatformReady } from '../platform/platform-ready';
 import { SplashScreen } from '../platform/splash-screen';
 import { StatusBar } from '../platform/status-bar';
+import { OfflineReadiness } from '../screens/readiness/offline-readiness';
 import { AppRoot } from './app-root';
 import { Navigation } from '../navigation/navigation';
 import type { ScreenName } from './screens';
@@ -99,6 +100,7 @@ export async function start(options: Options = {}) {
     topScreen: vi.fn(async () => options.top),
   };
   const menu = { close: vi.fn(async () => true) };
+  const readiness = { checkAfterStart: vi.fn(), check: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
     providers: [
       { provide: Translator, useValue: translator },
@@ -114,6 +116,7 @@ export async function start(options: Options = {}) {
       { provide: Navigation, useValue: navigation },
       { provide: MenuController, useValue: menu },
       { provide: SystemBack, useValue: { start: vi.fn() } },
+      { provide: OfflineReadiness, useValue: readiness },
     ],
   });
   TestBed.overrideComponent(AppRoot, { set: { template: '', imports: [] } });
@@ -132,5 +135,6 @@ export async function start(options: Options = {}) {
     navigation,
     menu,
     log,
+    readiness,
   };
 }
