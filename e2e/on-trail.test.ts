@@ -101,6 +101,25 @@ for (const { locale, lang, name, texts } of LANGUAGES) {
       await expect(toastText(page, 'sw-near-toast')).toHaveText(
         texts.ON_TRAIL.NEAR.replace('{{names}}', String(kastro.properties[name])),
       );
+      // The toast sits below the toolbar: its back button still takes the tap.
+      const toolbar = (await page.locator('page-path ion-header').boundingBox())!;
+      const toastBox = (await page
+        .locator('ion-toast.sw-near-toast')
+        .last()
+        .evaluate((el) => {
+          const r = el.shadowRoot!.querySelector('.toast-wrapper')!.getBoundingClientRect();
+          return { top: r.top, bottom: r.bottom };
+        }))!;
+      expect(toastBox.top).toBeGreaterThanOrEqual(toolbar.y + toolbar.height - 1);
+      const backButton = page.locator('page-path ion-header ion-back-button');
+      const at = (await backButton.boundingBox())!;
+      expect(
+        await page.evaluate(
+          ({ x, y }) => document.elementFromPoint(x, y)?.closest('ion-back-button') !== null,
+          { x: at.x + at.width / 2, y: at.y + at.height / 2 },
+        ),
+      ).toBe(true);
+      await page.screenshot({ path: `${SHOTS}/toast-${lang}.png` });
       await expect(panel).toBeVisible();
       const walked = [await walkedKm(page)];
       for (const vertex of [10, 20, 30]) {

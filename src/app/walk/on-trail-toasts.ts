@@ -10,7 +10,15 @@ import { type Lookup, nearPointsText, offRouteText } from './on-trail-texts';
 export const TOAST_MS = 8000;
 export const OPEN_POINT_KEY = 'ON_TRAIL.OPEN_POINT';
 
-/** The toasts of a walk: one at a time at the top, the newest replacing the one before. */
+/** The toolbar of the page on top; a toast anchored to it leaves the back button and logo free. */
+function topToolbar(): HTMLElement | undefined {
+  return (
+    document.querySelector<HTMLElement>('ion-nav > .ion-page:not(.ion-page-hidden) ion-header') ??
+    undefined
+  );
+}
+
+/** The toasts of a walk: one at a time below the toolbar, the newest replacing the one before. */
 export class OnTrailToasts {
   private shown?: HTMLIonToastElement;
 
@@ -51,7 +59,12 @@ export class OnTrailToasts {
 
   private async present(options: ToastOptions): Promise<void> {
     try {
-      const toast = await this.toasts.create({ position: 'top', duration: TOAST_MS, ...options });
+      const toast = await this.toasts.create({
+        position: 'top',
+        positionAnchor: topToolbar(),
+        duration: TOAST_MS,
+        ...options,
+      });
       this.dismiss();
       this.shown = toast;
       await toast.present();
