@@ -20,8 +20,22 @@ import { summaryText } from './readiness-texts';
     <span class="summary">{{ summary() }}</span>
   </ion-button>`,
   styles: `
+    :host {
+      --readiness-ready: #1e6b34;
+      --readiness-missing: #a4001d;
+    }
+
+    :host-context(html.display-sun) {
+      --readiness-ready: #145226;
+    }
+
+    :host-context(html.display-night) {
+      --readiness-ready: #7ddc95;
+      --readiness-missing: #ff8f8f;
+    }
+
     .readiness-entry {
-      --color: var(--ion-color-medium-shade, #636469);
+      --color: var(--ion-color-step-600, #636469);
       --padding-top: 6px;
       --padding-bottom: 6px;
       height: auto;
@@ -33,11 +47,11 @@ import { summaryText } from './readiness-texts';
     }
 
     .readiness-entry[data-ready='true'] {
-      --color: #1e6b34;
+      --color: var(--readiness-ready);
     }
 
     .readiness-entry[data-ready='false'] {
-      --color: #a4001d;
+      --color: var(--readiness-missing);
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
