@@ -9,7 +9,8 @@ import { Paths } from '../../catalogue/paths';
 import { TranslatePipe } from '../../localisation/translate.pipe';
 import { Navigation } from '../../navigation/navigation';
 import { CustomFooter } from '../../widgets/custom-footer';
-import { ZeroPadFormat } from '../../widgets/zero-pad-format.pipe';
+import { TrailDurationFormat } from '../../widgets/trail-duration-format.pipe';
+import { TrailFact } from '../../widgets/trail-fact';
 import { PageToolbar } from '../../widgets/page-toolbar';
 import { PageHeading } from '../../widgets/page-heading';
 import { FillInPipe } from '../../localisation/fill-in';
@@ -26,7 +27,8 @@ import { NearMeButton } from '../../screen-parts/near-me-button';
     IonRow,
     IonCol,
     TranslatePipe,
-    ZeroPadFormat,
+    TrailDurationFormat,
+    TrailFact,
     CustomFooter,
     PageToolbar,
     PageHeading,

@@ -29,7 +29,8 @@ import { WalkHeading } from '../../walk/walk-heading';
 import { ScreenWakeLock } from '../../platform/wake-lock';
 import { CustomFooter } from '../../widgets/custom-footer';
 import { PictureSlider } from '../../widgets/picture-slider';
-import { ZeroPadFormat } from '../../widgets/zero-pad-format.pipe';
+import { TrailDurationFormat } from '../../widgets/trail-duration-format.pipe';
+import { TrailFact } from '../../widgets/trail-fact';
 import { EmergencyButton } from '../emergency/emergency-button';
 import { PoiPage } from '../poi/poi.page';
 import { ElevationProfile } from './elevation-profile/elevation-profile';
@@ -63,7 +64,8 @@ import { FollowLinks } from '../../widgets/follow-links';
     IonItem,
     IonLabel,
     TranslatePipe,
-    ZeroPadFormat,
+    TrailDurationFormat,
+    TrailFact,
     CustomFooter,
     PictureSlider,
     MapView,

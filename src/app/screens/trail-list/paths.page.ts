@@ -30,6 +30,7 @@ import { Navigation } from '../../navigation/navigation';
 import { CopyProgressBar } from '../../widgets/copy-progress-bar';
 import { CustomFooter } from '../../widgets/custom-footer';
 import { DurationFormat } from '../../widgets/duration-format.pipe';
+import { TrailFact } from '../../widgets/trail-fact';
 import { Overlays } from '../../widgets/overlays';
 import { followLimits } from '../filter/filter-controls';
 import { CARD_PHOTO_SIZES, type FamilyCard, familyCard } from './family-card';
@@ -57,6 +58,7 @@ import { DistanceLabelPipe } from '../../screen-parts/distance-label.pipe';
     NearMeButton,
     FillInPipe,
     DistanceLabelPipe,
+    TrailFact,
   ],
   providers: [DurationFormat, NearMe],
   templateUrl: './paths.page.html',
