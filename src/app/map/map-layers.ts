@@ -94,15 +94,30 @@ export function markerLayer(
   return clusters;
 }
 
+/** Marker z-indices follow latitude in pixels; no point or cluster on a phone's map comes near this. */
+const POSITION_ABOVE = 100_000;
+/** The column of zoom, full-screen and back-to-me controls down the map's left edge, and a margin. */
+const CONTROLS_CLEAR = L.point(64, 10);
+
 /** The walker's own marker; its title reads the same in every language. */
 export function positionMarker(at: LatLng): L.Marker {
-  return L.marker([at.lat, at.lng], { icon: positionIcon, opacity: 0.9, title: 'Your position' });
+  // Above every point and cluster, which share its pane: the walker must always see where they are.
+  return L.marker([at.lat, at.lng], {
+    icon: positionIcon,
+    opacity: 0.9,
+    title: 'Your position',
+    zIndexOffset: POSITION_ABOVE,
+  });
 }
 
 /** Every popup is sized on opening from the map's width, which changes when it goes full screen. */
 export function fitPopupsToMap(map: L.Map): void {
   map.on('popupopen', ({ popup }) => {
-    L.setOptions(popup, popupWidths(map.getSize().x));
+    // Panned clear of the controls, so its title is not read under them.
+    L.setOptions(popup, {
+      ...popupWidths(map.getSize().x),
+      autoPanPaddingTopLeft: CONTROLS_CLEAR,
+    });
     popup.update();
     // A photo that arrives after opening makes the popup taller; laid out again, it pans into view.
     for (const image of popup.getElement()?.querySelectorAll('img') ?? []) {

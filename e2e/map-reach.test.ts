@@ -1,0 +1,66 @@
+import { expect, test } from '@playwright/test';
+import { instrument, openPointPhoto } from './map-support';
+
+test.use({ serviceWorkers: 'block', locale: 'en-US' });
+
+const MESARIA: [number, number] = [35.962144, 24.585016];
+/** Kastro's marker stands near the map's top-left corner at the trail's opening view. */
+const KASTRO: [number, number] = [35.970235, 24.594454];
+const MAP = '#SRN_01map';
+
+async function openTrailMap(page: import('@playwright/test').Page): Promise<void> {
+  await page.addInitScript(instrument);
+  await page.goto('./');
+  await page.locator('page-paths ion-card.family-card[data-slug="SRN_01_Fam"]').click();
+  await page.locator('page-family ion-card.child-card[data-slug="SRN_01"]').click();
+  await page.locator('page-path .section-head[data-section="map"]').click();
+  await expect(page.locator(`${MAP} .sw-cluster`).first()).toBeVisible();
+}
+
+test.describe('with the walker among the points', () => {
+  test.use({
+    permissions: ['geolocation'],
+    geolocation: { latitude: MESARIA[0], longitude: MESARIA[1] },
+  });
+
+  test('the position marker is drawn above every point and cluster', async ({ page }) => {
+    await openTrailMap(page);
+    const walker = page.locator(`${MAP} img.leaflet-marker-icon[title="Your position"]`);
+    await expect(walker).toBeVisible();
+    const { own, others, onTop } = await walker.evaluate((el) => {
+      const z = (e: Element) => Number(getComputedStyle(e).zIndex) || 0;
+      const all = [...el.parentElement!.querySelectorAll('.leaflet-marker-icon')].filter(
+        (e) => e !== el,
+      );
+      const r = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+      return { own: z(el), others: all.map(z), onTop: hit === el };
+    });
+    expect(others.length).toBeGreaterThan(0);
+    expect(own).toBeGreaterThan(Math.max(...others));
+    expect(onTop).toBe(true);
+  });
+});
+
+test("a point's popup opens clear of the map's controls", async ({ page }) => {
+  await openTrailMap(page);
+  await openPointPhoto(page, 'SRN_01map', 'Kastro', KASTRO);
+  const popup = page.locator(`${MAP} .leaflet-popup-content-wrapper`);
+  // The popup pans into place once its photo is in.
+  await expect
+    .poll(async () => {
+      const box = (await popup.boundingBox())!;
+      const controls = await page
+        .locator(`${MAP} .leaflet-control`)
+        .evaluateAll((all) => all.map((el) => el.getBoundingClientRect().toJSON() as DOMRect));
+      return controls.filter(
+        (c) =>
+          c.width > 0 &&
+          c.x < box.x + box.width &&
+          box.x < c.x + c.width &&
+          c.y < box.y + box.height &&
+          box.y < c.y + c.height,
+      ).length;
+    })
+    .toBe(0);
+});
