@@ -32,7 +32,10 @@ const tile = (page: Page, screen: string) =>
 
 async function openMenuEntry(page: Page, label: string): Promise<void> {
   await page.locator('ion-nav > .ion-page:not(.ion-page-hidden) ion-menu-button').click();
+  // A tap while the menu still slides in can be lost; the next screen waits for it to close.
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
   await page.locator('ion-menu ion-button.entry', { hasText: label }).click();
+  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
 }
 
 async function bothMapsDraw(page: Page): Promise<void> {
