@@ -132,6 +132,11 @@ test.describe('installed, then started offline', () => {
     expect(await logLines(page)).not.toContainEqual(
       '[SqliteDatabase] Tile database read from the network',
     );
+    // The offline-readiness line counts the file kept in Cache Storage as the stored base map.
+    await page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.open());
+    const status = page.locator('ion-menu readiness-status .readiness-entry');
+    await expect(status).not.toHaveText(/^Checking/);
+    await expect(status).not.toContainText('base map missing');
   });
 });
 

@@ -3,6 +3,13 @@
 export type SqlParam = string | number | null;
 export type SqlRow = Record<string, unknown>;
 
+/** Where a shipped file is kept, with its size and content hash, when there is no OPFS pool. */
+export const KEPT_FILES = {
+  cache: 'sarnova-tile-databases',
+  bytesHeader: 'x-sarnova-bytes',
+  hashHeader: 'x-sarnova-hash',
+} as const;
+
 /** Where the worker keeps its databases: the persistent OPFS pool, or memory when OPFS is missing. */
 export type StorageMode = 'opfs' | 'memory';
 

@@ -1,11 +1,8 @@
-import type { CopyRequest, CopyResult } from '../protocol';
+import { type CopyRequest, type CopyResult, KEPT_FILES } from '../protocol';
 import { type FileContent, StreamHash, sameContent } from '../fingerprint';
 import { fetchShipped, messageOf, scope } from './engine';
 
-/** Where the shipped file is kept when there is no OPFS pool to import it into. */
-const CACHE_NAME = 'sarnova-tile-databases';
-const BYTES_HEADER = 'x-sarnova-bytes';
-const HASH_HEADER = 'x-sarnova-hash';
+const { cache: CACHE_NAME, bytesHeader: BYTES_HEADER, hashHeader: HASH_HEADER } = KEPT_FILES;
 
 const KEPT_LINE = '[DatabaseCopy] Tile database kept in Cache Storage';
 const UNCACHED_LINE =
