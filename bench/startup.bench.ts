@@ -93,14 +93,15 @@ export async function run(): Promise<void> {
         name: 'repeat-start copy step, identical file, 1x CPU',
         values: lives.map((l) => l.repeat1x.copyMs),
         unit: 'ms',
-        target: '< 50 ms',
+        // Before the build recorded the tile database: 170 ms (131-194), the check asked the host.
+        target: '< 50 ms (was 170 ms)',
         met: (median) => median < 50,
       },
       {
         name: 'repeat-start copy step, identical file, 4x CPU',
         values: lives.map((l) => l.repeat.copyMs),
         unit: 'ms',
-        target: '(figure only)',
+        target: '(figure only; was 1350 ms)',
       },
       {
         name: 'tile database downloads, first start',

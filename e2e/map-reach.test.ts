@@ -64,3 +64,33 @@ test("a point's popup opens clear of the map's controls", async ({ page }) => {
     })
     .toBe(0);
 });
+
+test('the central map fills its box after the phone turns to landscape and back', async ({
+  page,
+}) => {
+  await page.addInitScript(instrument);
+  await page.goto('./');
+  await page.locator('page-paths ion-menu-button').click();
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  await page.locator('ion-menu ion-button.entry').nth(1).click();
+  await expect(page.locator('page-map sw-map .leaflet-container')).toBeVisible();
+  // Leaflet's own idea of its size, which a stale one leaves a grey strip beside, and its box's.
+  const sizes = () =>
+    page.evaluate(() => {
+      const map = (
+        window as unknown as {
+          __probe: { maps: { getContainer(): HTMLElement; getSize(): { x: number; y: number } }[] };
+        }
+      ).__probe.maps.find((m) => m.getContainer().id === 'ALLmap')!;
+      const box = map.getContainer().getBoundingClientRect();
+      const size = map.getSize();
+      return [size.x - Math.round(box.width), size.y - Math.round(box.height)];
+    });
+  for (const [width, height] of [
+    [823, 412],
+    [412, 823],
+  ]) {
+    await page.setViewportSize({ width, height });
+    await expect.poll(sizes).toEqual([0, 0]);
+  }
+});
