@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { instrument, openPointPhoto } from './map-support';
+import { instrument, openCentralMap, openPointPhoto, settled } from './map-support';
 
 test.use({ serviceWorkers: 'block', locale: 'en-US' });
 
@@ -93,4 +93,51 @@ test('the central map fills its box after the phone turns to landscape and back'
     await page.setViewportSize({ width, height });
     await expect.poll(sizes).toEqual([0, 0]);
   }
+});
+
+test('a tap 10 px beside a route line opens its popup; the line is drawn no wider', async ({
+  page,
+}) => {
+  await page.addInitScript(instrument);
+  await openCentralMap(page);
+  await expect(page.locator('#ALLmap path.sw-route').first()).toBeAttached();
+  await settled(page);
+  const widths = await page
+    .locator('#ALLmap path.sw-route')
+    .evaluateAll((paths) => paths.map((p) => getComputedStyle(p).strokeWidth));
+  expect(new Set(widths)).toEqual(new Set(['4px']));
+  // A place 10 px across from a line, square to it, where no drawn line or marker lies.
+  const beside = await page.locator('#ALLmap').evaluate((map) => {
+    const box = map.getBoundingClientRect();
+    for (const path of map.querySelectorAll<SVGPathElement>('path.sw-route')) {
+      const m = path.getScreenCTM()!;
+      const screen = (l: number) => {
+        const p = path.getPointAtLength(l);
+        return { x: p.x * m.a + p.y * m.c + m.e, y: p.x * m.b + p.y * m.d + m.f };
+      };
+      const length = path.getTotalLength();
+      for (let l = 2; l < length - 2; l += 7) {
+        const [a, at, b] = [screen(l - 2), screen(l), screen(l + 2)];
+        const run = Math.hypot(b.x - a.x, b.y - a.y);
+        const q = { x: at.x - ((b.y - a.y) / run) * 10, y: at.y + ((b.x - a.x) / run) * 10 };
+        if (q.x < box.x + 60 || q.x > box.right - 60 || q.y < box.y + 60 || q.y > box.bottom - 20)
+          continue;
+        const under = document.elementsFromPoint(q.x, q.y);
+        const clear = !under.some(
+          (e) => e.matches('path.sw-route') || e.closest('.leaflet-marker-pane, .leaflet-control'),
+        );
+        // Nothing drawn within 6 px of it either, so the tap is beside the line, not on its edge.
+        const near = [-6, 6].some((d) =>
+          [document.elementsFromPoint(q.x + d, q.y), document.elementsFromPoint(q.x, q.y + d)].some(
+            (all) => all.some((e) => e.matches('path.sw-route')),
+          ),
+        );
+        if (clear && !near) return q;
+      }
+    }
+    return null;
+  });
+  expect(beside).not.toBeNull();
+  await page.mouse.click(beside!.x, beside!.y);
+  await expect(page.locator('#ALLmap .leaflet-popup-content')).toBeVisible();
 });

@@ -5,7 +5,7 @@ import 'leaflet.markercluster';
 import { type MapInfo, type Poi, inLanguage } from '../catalogue/records';
 import type { LatLng } from '../platform/position';
 import { popupWidths } from './map-popups';
-import { casingStyle, routeStyle } from './route-style';
+import { casingStyle, routeStyle, tapStyle } from './route-style';
 
 const MAP_MAX_ZOOM = 16;
 
@@ -50,17 +50,19 @@ export function followContainerSize(map: L.Map, element: HTMLElement): () => voi
 
 /**
  * Route lines, each in its feature's colour over its casing, with one popup whose content is made
- * for the tapped feature each time it opens. Throws when the collection is no GeoJSON.
+ * for the tapped feature each time it opens; a tap within the tolerance beside a line opens it.
+ * Throws when the collection is no GeoJSON.
  */
 export function routeLayer(
   collection: GeoJsonObject,
   popup: (feature: Feature | undefined) => HTMLElement | string,
 ): L.FeatureGroup {
   const casing = L.geoJSON(collection, { style: casingStyle, interactive: false });
-  const lines = L.geoJSON(collection, { style: routeStyle });
-  lines.bindPopup((source) => popup((source as L.Layer & { feature?: Feature }).feature));
-  // a group brings its layers to the front in order, so the lines stay above their casing
-  return L.featureGroup([casing, lines]);
+  const lines = L.geoJSON(collection, { style: routeStyle, interactive: false });
+  const taps = L.geoJSON(collection, { style: tapStyle });
+  taps.bindPopup((source) => popup((source as L.Layer & { feature?: Feature }).feature));
+  // a group brings its layers to the front in order: casing, then the lines, then their taps
+  return L.featureGroup([casing, lines, taps]);
 }
 
 /** The points as clustered markers, each with its popup; a crowded spot fans out at full zoom. */

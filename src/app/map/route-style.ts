@@ -21,6 +21,8 @@ const LINE = { weight: 4, opacity: 0.8 } as const;
 export const CASINGS = { light: '#ffffff', dark: '#1f1b18' } as const;
 /** The casing shows this many pixels on each side of the line. */
 const CASING_EDGE = 1.25;
+/** A tap this many pixels beside a drawn line still lands on it: a thin line is hard to hit. */
+export const TAP_TOLERANCE = 12;
 /** Floor of WCAG 2 for the contrast of lines and symbols. */
 export const MIN_LINE_CONTRAST = 3;
 
@@ -60,3 +62,11 @@ export function casingStyle(feature: Feature | undefined): PathOptions {
 
 /** The opacity the route lines are drawn with over their casing. */
 export const LINE_OPACITY = LINE.opacity;
+
+/**
+ * The line that takes a route's taps: unseen (an SVG stroke takes pointer events whatever its
+ * opacity) and as wide as the drawn line plus the tap tolerance on each side.
+ */
+export function tapStyle(feature: Feature | undefined): PathOptions {
+  return { color: lineColor(feature), weight: LINE.weight + 2 * TAP_TOLERANCE, opacity: 0 };
+}
