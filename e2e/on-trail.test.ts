@@ -111,6 +111,20 @@ for (const { locale, lang, name, texts } of LANGUAGES) {
           return { top: r.top, bottom: r.bottom };
         }))!;
       expect(toastBox.top).toBeGreaterThanOrEqual(toolbar.y + toolbar.height - 1);
+      // Nor does it cover the map's controls or the section's header.
+      await expect(panel).toBeVisible();
+      const covered = await page.evaluate(
+        ({ map, top, bottom }) =>
+          [
+            ...document.querySelectorAll(
+              `${map} .leaflet-control:not(.sw-progress), .section-head[data-section="map"]`,
+            ),
+          ]
+            .map((el) => el.getBoundingClientRect())
+            .filter((r) => r.height > 0 && r.top < bottom && top < r.bottom).length,
+        { map: MAP, ...toastBox },
+      );
+      expect(covered).toBe(0);
       const backButton = page.locator('page-path ion-header ion-back-button');
       const at = (await backButton.boundingBox())!;
       expect(

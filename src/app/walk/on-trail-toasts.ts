@@ -10,15 +10,22 @@ import { type Lookup, nearPointsText, offRouteText } from './on-trail-texts';
 export const TOAST_MS = 8000;
 export const OPEN_POINT_KEY = 'ON_TRAIL.OPEN_POINT';
 
-/** The toolbar of the page on top; a toast anchored to it leaves the back button and logo free. */
-function topToolbar(): HTMLElement | undefined {
-  return (
-    document.querySelector<HTMLElement>('ion-nav > .ion-page:not(.ion-page-hidden) ion-header') ??
-    undefined
-  );
+/**
+ * Where a toast covers nothing the walker may tap: just above the walk's panel at the foot of the
+ * map while that is on screen (the map's controls sit at its top), else below the page's toolbar,
+ * so that its back button and logo stay free.
+ */
+function placement(): Pick<HTMLIonToastElement, 'position' | 'positionAnchor'> {
+  const page = document.querySelector<HTMLElement>('ion-nav > .ion-page:not(.ion-page-hidden)');
+  const panel = page?.querySelector<HTMLElement>('.sw-progress:not([hidden])');
+  const box = panel?.getBoundingClientRect();
+  if (panel && box && box.height > 0 && box.top > innerHeight / 3 && box.bottom <= innerHeight) {
+    return { position: 'bottom', positionAnchor: panel };
+  }
+  return { position: 'top', positionAnchor: page?.querySelector('ion-header') ?? undefined };
 }
 
-/** The toasts of a walk: one at a time below the toolbar, the newest replacing the one before. */
+/** The toasts of a walk: one at a time clear of the controls, the newest replacing the one before. */
 export class OnTrailToasts {
   private shown?: HTMLIonToastElement;
 
@@ -59,12 +66,9 @@ export class OnTrailToasts {
 
   private async present(options: ToastOptions): Promise<void> {
     try {
-      const toast = await this.toasts.create({
-        position: 'top',
-        positionAnchor: topToolbar(),
-        duration: TOAST_MS,
-        ...options,
-      });
+      const toast = await this.toasts.create({ duration: TOAST_MS, ...placement(), ...options });
+      // Placed again as it shows: the fix that raised it may have shown the panel meanwhile.
+      Object.assign(toast, placement());
       this.dismiss();
       this.shown = toast;
       await toast.present();
