@@ -7,6 +7,7 @@ import { join, resolve } from 'node:path';
 import { recordTileDatabases } from '../tools/build/tile-record';
 import { type Host, type Validators, changedTiles, host } from './host-server';
 import { readJson } from './map-support';
+import { installed } from './service-worker';
 import { contentOf } from './tile-record';
 
 const BUILD = resolve('dist/sarnova/browser');
@@ -48,27 +49,6 @@ async function bothMapsDraw(page: Page): Promise<void> {
   await expect(tile(page, 'page-path')).toBeVisible({ timeout: 15_000 });
 }
 
-/** Waits until the service worker controls the page with every file of its manifest cached. */
-async function installed(page: Page): Promise<void> {
-  await expect
-    .poll(
-      () =>
-        page.evaluate(async () => {
-          const manifest = (await (await fetch('ngsw.json')).json()) as {
-            assetGroups: { urls: string[] }[];
-          };
-          const wanted = manifest.assetGroups.reduce((n, group) => n + group.urls.length, 0);
-          let cached = 0;
-          for (const name of await caches.keys()) {
-            if (name.endsWith(':cache')) cached += (await (await caches.open(name)).keys()).length;
-          }
-          return cached >= wanted && navigator.serviceWorker.controller !== null;
-        }),
-      { timeout: 40_000 },
-    )
-    .toBe(true);
-}
-
 async function offlineRestart(page: Page, context: BrowserContext): Promise<string[]> {
   await context.setOffline(true);
   await page.reload();
@@ -94,7 +74,7 @@ test.describe('installed, then started offline', () => {
       expect(await copyLines(page)).toContainEqual(
         expect.stringMatching(/^\[App\(\)\] Successfully copied database sarnova.mbtiles copied/),
       );
-      await installed(page);
+      await installed(page, 40_000);
       const asked = served.requests.length;
       const lines = await offlineRestart(page, context);
       expect(lines).toEqual([TRY, SAME]);
@@ -122,7 +102,7 @@ test.describe('installed, then started offline', () => {
     expect(await copyLines(page)).toContainEqual(
       '[DatabaseCopy] Tile database kept in Cache Storage',
     );
-    await installed(page);
+    await installed(page, 40_000);
     const lines = await offlineRestart(page, context);
     expect(lines).toContainEqual('[DatabaseCopy] Tile database kept in Cache Storage');
     await bothMapsDraw(page);

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { installed } from './service-worker';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -17,23 +18,7 @@ test('once installed, the app starts and copies its tile database with no networ
   await page.goto('./');
   await expect(page.locator('ion-nav > page-paths')).toBeVisible();
   // The worker answers from its cache only once every shipped file of its manifest is in.
-  await expect
-    .poll(
-      () =>
-        page.evaluate(async () => {
-          const manifest = (await (await fetch('ngsw.json')).json()) as {
-            assetGroups: { urls: string[] }[];
-          };
-          const wanted = manifest.assetGroups.reduce((n, group) => n + group.urls.length, 0);
-          let cached = 0;
-          for (const name of await caches.keys()) {
-            if (name.endsWith(':cache')) cached += (await (await caches.open(name)).keys()).length;
-          }
-          return cached >= wanted && navigator.serviceWorker.controller !== null;
-        }),
-      { timeout: 30_000 },
-    )
-    .toBe(true);
+  await installed(page);
 
   await expect
     .poll(() => page.evaluate(() => window.__sarnovaLog ?? []))

@@ -1,6 +1,7 @@
 import { type Page, expect, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { readJson, settled } from './map-support';
+import { installed } from './service-worker';
 
 interface OfflineTexts {
   READY: string;
@@ -24,23 +25,7 @@ const item = (page: Page, name: string) => page.locator(`page-readiness [data-it
 /** A first start: the service worker holds every file of its manifest and the base map is stored. */
 async function firstStart(page: Page): Promise<void> {
   await page.goto('./');
-  await expect
-    .poll(
-      () =>
-        page.evaluate(async () => {
-          const manifest = (await (await fetch('ngsw.json')).json()) as {
-            assetGroups: { urls: string[] }[];
-          };
-          const wanted = manifest.assetGroups.reduce((n, group) => n + group.urls.length, 0);
-          let cached = 0;
-          for (const name of await caches.keys()) {
-            if (name.endsWith(':cache')) cached += (await (await caches.open(name)).keys()).length;
-          }
-          return cached >= wanted && navigator.serviceWorker.controller !== null;
-        }),
-      { timeout: 30_000 },
-    )
-    .toBe(true);
+  await installed(page);
   await expect
     .poll(() => logLines(page), { timeout: 30_000 })
     .toContainEqual(expect.stringMatching(/^\[App\(\)\] Successfully copied database/));
