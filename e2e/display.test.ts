@@ -64,7 +64,8 @@ test('Night is chosen on the display page, applied at once and kept across a rel
   await openMenu(page);
   await page.locator('ion-menu .display-entry').click();
   await page.locator('page-display .choice[data-mode="night"]').click();
-  expect(await look(page)).toEqual(['display-night']);
+  // The choice is applied as its change is handled, a moment after the tap.
+  await expect.poll(() => look(page)).toEqual(['display-night']);
   const background = () =>
     page
       .locator('page-display ion-content')
@@ -72,7 +73,7 @@ test('Night is chosen on the display page, applied at once and kept across a rel
         (el) =>
           getComputedStyle(el.shadowRoot!.querySelector('#background-content')!).backgroundColor,
       );
-  expect(await background()).toBe('rgb(16, 20, 24)');
+  await expect.poll(background).toBe('rgb(16, 20, 24)');
 
   await page.reload();
   await expect(page.locator('page-paths ion-card.family-card').first()).toBeVisible();
