@@ -232,11 +232,18 @@ test.describe('heading, following and the whole trail', () => {
     const marker = page.locator(`${MAP} img.leaflet-marker-icon[title="Your position"]`);
     for (let vertex = 5; vertex < route.length; vertex += 5) {
       await walkTo(page, context, route[vertex]);
-      const at = (await marker.boundingBox())!;
-      expect(at.x).toBeGreaterThanOrEqual(frame.x);
-      expect(at.x + at.width).toBeLessThanOrEqual(frame.x + frame.width);
-      expect(at.y).toBeGreaterThanOrEqual(frame.y);
-      expect(at.y + at.height).toBeLessThanOrEqual(frame.y + frame.height);
+      // The map pans after the fix, with an animation: read the marker once it has settled.
+      await expect
+        .poll(async () => {
+          const at = (await marker.boundingBox())!;
+          return (
+            at.x >= frame.x &&
+            at.x + at.width <= frame.x + frame.width &&
+            at.y >= frame.y &&
+            at.y + at.height <= frame.y + frame.height
+          );
+        })
+        .toBe(true);
     }
 
     // A hand pan turns following off: the next fixes leave the map where the walker put it.
