@@ -11,10 +11,14 @@ export abstract class SplashScreen {
   abstract reveal(): void;
   /** Ends the launch display; the overlay goes if it is still up; later calls do nothing. */
   abstract hide(): void;
+  /** Resolves once the overlay has gone, by `reveal` or by `hide`. */
+  abstract revealed(): Promise<void>;
 }
 
 export class WebSplashScreen extends SplashScreen {
   private readonly document = inject(DOCUMENT);
+  private gone!: () => void;
+  private readonly overlayGone = new Promise<void>((resolve) => (this.gone = resolve));
 
   constructor() {
     super();
@@ -24,9 +28,14 @@ export class WebSplashScreen extends SplashScreen {
 
   override reveal(): void {
     this.document.getElementById('sarnova-launch')?.remove();
+    this.gone();
   }
 
   override hide(): void {
     this.reveal();
+  }
+
+  override revealed(): Promise<void> {
+    return this.overlayGone;
   }
 }

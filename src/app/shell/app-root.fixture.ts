@@ -92,7 +92,13 @@ export async function start(options: Options = {}) {
   const translator = new FakeTranslator(options.device);
   const store = new MemoryStore({ ...options.stored });
   const { copy, calls } = scriptedCopy(options.copies ?? [true], options.removal);
-  const splash = { hide: vi.fn(), reveal: vi.fn() };
+  let revealed!: () => void;
+  const shown = new Promise<void>((resolve) => (revealed = resolve));
+  const splash = {
+    hide: vi.fn(() => revealed()),
+    reveal: vi.fn(() => revealed()),
+    revealed: () => shown,
+  };
   const statusBar = { styleDefault: vi.fn() };
   const navigation = {
     attach: vi.fn(),
@@ -122,8 +128,8 @@ export async function start(options: Options = {}) {
   TestBed.overrideComponent(AppRoot, { set: { template: '', imports: [] } });
   const fixture = TestBed.createComponent(AppRoot);
   await fixture.whenStable();
-  // Lets the promise chains of the start-up sequence run out.
-  for (let i = 0; i < 10; i++) await Promise.resolve();
+  // Lets the promise chains of the start-up sequence run out, the tasks they yield to included.
+  for (let i = 0; i < 3; i++) await new Promise((resolve) => setTimeout(resolve));
   const log = TestBed.inject(DebugLog);
   return {
     root: fixture.componentInstance,

@@ -72,3 +72,20 @@ describe('openPage', () => {
     expect(navigation.setRoot).toHaveBeenCalledWith('page-paths');
   });
 });
+
+describe('the menu entries', () => {
+  const drawn = (root: unknown) => (root as { menuDrawn: () => boolean }).menuDrawn();
+
+  it('wait for the first screen to show, then for an idle moment', async () => {
+    const { root, splash } = await start({ stored: { language: 'en' }, isDevice: false });
+    expect(drawn(root)).toBe(false);
+    splash.reveal();
+    await vi.waitFor(() => expect(drawn(root)).toBe(true));
+  });
+
+  it('are drawn at once when the menu opens first', async () => {
+    const { root } = await start({ stored: { language: 'en' }, isDevice: false });
+    (root as unknown as { menuOpening: () => void }).menuOpening();
+    expect(drawn(root)).toBe(true);
+  });
+});

@@ -22,6 +22,7 @@ import { StartUpCopy } from '../platform/tile-database';
 import { DebugLog } from '../platform/debug-log';
 import { LanguageChoice } from '../localisation/language-choice';
 import { DisplaySettings } from '../platform/display-settings';
+import { nextTask, whenIdle } from '../platform/task-yield';
 import { PlatformReady } from '../platform/platform-ready';
 import { SplashScreen } from '../platform/splash-screen';
 import { StatusBar } from '../platform/status-bar';
@@ -36,6 +37,8 @@ import { SystemBack } from './system-back';
 
 /** The tile database shipped at the web root, copied to the database location at every start. */
 export const MBTILES_FILE = 'sarnova.mbtiles';
+/** The longest the menu's entries wait, once the first screen has shown, for an idle moment. */
+const MENU_WAIT_MS = 1000;
 /** The app's default database location. */
 const DEFAULT_LOCATION = 0;
 
@@ -73,6 +76,11 @@ export class AppRoot {
   readonly nav = viewChild(IonNav);
   readonly rootPage: ScreenName = 'page-paths';
   readonly pages = signal<readonly MenuEntry[]>([]);
+  /**
+   * The menu's entries are not on the first screen: they are drawn once it has shown, or as the
+   * menu opens if that comes first, so that their work is not part of the start.
+   */
+  protected readonly menuDrawn = signal(false);
   /** Beside the menu's own entries, always last; its label comes from its own group. */
   protected readonly displayEntry: MenuEntry = { title: '', component: 'page-display' };
   protected readonly emergencyEntry: MenuEntry = { title: '', component: 'page-emergency' };
@@ -93,8 +101,13 @@ export class AppRoot {
       const nav = this.nav();
       if (nav) this.navigation.attach(nav);
       this.systemBack.start();
-      void this.navigation.setRoot(this.rootPage);
+      // The trail list is made in a task of its own, after the frame that holds the shell.
+      void nextTask().then(() => this.navigation.setRoot(this.rootPage));
     });
+    void this.splashScreen
+      .revealed()
+      .then(() => whenIdle(MENU_WAIT_MS))
+      .then(() => this.menuDrawn.set(true));
   }
 
   initializeApp(): void {
@@ -159,6 +172,7 @@ export class AppRoot {
 
   /** The menu's offline line is looked at afresh each time it shows. */
   protected menuOpening(): void {
+    this.menuDrawn.set(true);
     void this.readiness.check();
   }
 

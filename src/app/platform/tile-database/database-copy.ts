@@ -6,6 +6,7 @@ import { refuseBadName } from './database-name';
 import { type FileContent, readFingerprint, sameContent } from './fingerprint';
 import { checkKeptCopy, judgeKeptCopy } from './kept-copy';
 import { embeddedRecord, shippedRecord } from './shipped-record';
+import { whenIdle } from '../task-yield';
 
 const OFFLINE_LINE = '[DatabaseCopy] Shipped tile database out of reach, keeping the stored copy';
 const DAMAGED_RECORD_LINE = '[DatabaseCopy] Record of the shipped tile databases unreadable';
@@ -18,11 +19,6 @@ const PERSIST_LINE = '[DatabaseCopy] Persistent storage';
 const STORED_KEY = 'sarnova.tileDatabase.stored.';
 /** The longest a copy waits for the first screen to settle before it starts the engine. */
 const IDLE_WAIT_MS = 2000;
-
-function idle(): Promise<void> {
-  if (typeof requestIdleCallback !== 'function') return Promise.resolve();
-  return new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS }));
-}
 
 @Injectable({ providedIn: 'root', useFactory: () => new WebDatabaseCopy() })
 export abstract class DatabaseCopy {
@@ -68,7 +64,7 @@ export class WebDatabaseCopy extends DatabaseCopy {
     if (kept.stored) this.progress.storedCopyReadable();
     this.progress.importing(0);
     // The engine's 900 KB of wasm would share the line with the first screen's photos.
-    await idle();
+    await whenIdle(IDLE_WAIT_MS);
     const worker = await this.connection.worker();
     const url = this.connection.shippedUrl(name);
     const { outcome, answer, stored } = await worker.request<'copy'>(

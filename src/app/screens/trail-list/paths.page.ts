@@ -24,6 +24,7 @@ import { Translator } from '../../localisation/translator';
 import { TranslatePipe } from '../../localisation/translate.pipe';
 import { FillInPipe } from '../../localisation/fill-in';
 import { DebugLog } from '../../platform/debug-log';
+import { nextTask } from '../../platform/task-yield';
 import { LanguageChoice } from '../../localisation/language-choice';
 import { SplashScreen } from '../../platform/splash-screen';
 import { Navigation } from '../../navigation/navigation';
@@ -39,6 +40,9 @@ import { PageHeading } from '../../widgets/page-heading';
 import { NearMe, nearestFirst } from '../../screen-parts/near-me';
 import { NearMeButton } from '../../screen-parts/near-me-button';
 import { DistanceLabelPipe } from '../../screen-parts/distance-label.pipe';
+
+/** Cards drawn in each task after the first screen's. */
+const CARDS_PER_TASK = 2;
 
 @Component({
   selector: 'page-paths',
@@ -112,7 +116,18 @@ export class PathsPage {
     ),
   );
 
+  /**
+   * How many cards are drawn. The list starts with the first screen's cards and grows by a few in
+   * each later task, so that no one task draws the whole list; once whole it stays whole.
+   */
+  private readonly drawnCount = signal(this.firstCards);
+  protected readonly drawnCards = computed(() => this.cards().slice(0, this.drawnCount()));
+
   constructor() {
+    afterRenderEffect(() => {
+      if (this.drawnCount() >= this.cards().length) return;
+      void nextTask().then(() => this.drawnCount.update((count) => count + CARDS_PER_TASK));
+    });
     this.translator.languageChanged
       .pipe(takeUntilDestroyed())
       .subscribe((code) => this.selectedLanguage.set(code));
