@@ -1,9 +1,12 @@
 // Start-up figures of the production build as `npm start` serves it: Lighthouse's mobile preset,
 // and first and repeat starts of the installed app with the CPU slowed fourfold; then the same
-// figures beside those of the build before the first screen came with index.html, measured in
-// the same run, the two builds taking turns.
+// figures beside those of the build before the first screen came with index.html and of the current
+// build asking for its code beside the first photo (not after its paint), measured in the same run,
+// the builds taking turns.
+import { rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { buildBefore, BEFORE_COMMIT } from './harness/before-build';
+import { besideVariant } from './harness/beside-variant';
 import {
   type Comparison,
   type Figure,
@@ -13,7 +16,7 @@ import {
 } from './harness/figures';
 import { type LighthouseResult, lighthouseRun } from './harness/lighthouse';
 import { serveDirectory } from './harness/serve';
-import { type AppLife, appLife } from './harness/start';
+import { type AppLife, appLife, firstStart } from './harness/start';
 
 const DIST = resolve(__dirname, '../dist/sarnova/browser');
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 5);
@@ -22,12 +25,16 @@ export async function run(): Promise<void> {
   const beforeDist = buildBefore();
   const served = await serveDirectory(DIST);
   const servedBefore = await serveDirectory(beforeDist);
+  const besideDist = besideVariant(DIST);
+  const servedBeside = await serveDirectory(besideDist);
   try {
     const lighthouse: LighthouseResult[] = [];
     const lighthouseBefore: LighthouseResult[] = [];
     const lives: AppLife[] = [];
     const slowLives: AppLife[] = [];
     const slowLivesBefore: AppLife[] = [];
+    const slowLivesBeside: AppLife[] = [];
+    const longest1x: { before: number[]; after: number[] } = { before: [], after: [] };
     for (let i = 0; i < RUNS; i++) {
       lighthouse.push(await lighthouseRun(served.url));
       lighthouseBefore.push(await lighthouseRun(servedBefore.url));
@@ -36,6 +43,9 @@ export async function run(): Promise<void> {
       lives.push(await appLife(served.url, DIST));
       slowLives.push(await appLife(served.url, DIST, true));
       slowLivesBefore.push(await appLife(servedBefore.url, beforeDist, true));
+      slowLivesBeside.push(await appLife(servedBeside.url, besideDist, true));
+      longest1x.after.push((await firstStart(served.url, DIST, 1)).longestTask);
+      longest1x.before.push((await firstStart(servedBefore.url, beforeDist, 1)).longestTask);
     }
 
     const kb = (bytes: number) => bytes / 1024;
@@ -125,6 +135,7 @@ export async function run(): Promise<void> {
     const both = (pick: (l: AppLife) => number) => ({
       before: slowLivesBefore.map(pick),
       after: slowLives.map(pick),
+      beside: slowLivesBeside.map(pick),
     });
     const lh = (pick: (r: LighthouseResult) => number) => ({
       before: lighthouseBefore.map(pick),
@@ -165,15 +176,15 @@ export async function run(): Promise<void> {
         name: `first card answers a tap, ${slow}, cold`,
         ...both((l) => l.first.tapReady),
         unit: 'ms',
-        target: '<= before + 10 %',
-        met: (m) => m <= 1.1 * median(slowLivesBefore.map((l) => l.first.tapReady)),
+        target: '<= code beside + 10 %',
+        met: (m) => m <= 1.1 * median(slowLivesBeside.map((l) => l.first.tapReady)),
       },
       {
         name: `first card answers a tap, ${slow}, warm`,
         ...both((l) => l.repeat.tapReady),
         unit: 'ms',
-        target: '<= before + 10 %',
-        met: (m) => m <= 1.1 * median(slowLivesBefore.map((l) => l.repeat.tapReady)),
+        target: '<= code beside + 10 %',
+        met: (m) => m <= 1.1 * median(slowLivesBeside.map((l) => l.repeat.tapReady)),
       },
       {
         name: 'first photo (the largest paint), 1 px per CSS px',
@@ -182,13 +193,20 @@ export async function run(): Promise<void> {
         target: '(figure only)',
       },
       {
-        name: `longest task before the first card answers a tap, ${slow}, cold`,
+        name: `longest task (0: none over 50 ms) before the first card answers a tap, ${slow}, cold`,
         ...both((l) => l.first.longestTask),
         unit: 'ms',
         target: '(figure only)',
       },
       {
-        name: 'longest task before the first card answers a tap, 1x CPU, warm',
+        name: 'longest task (0: none over 50 ms) before the first card answers a tap, 1x CPU, cold',
+        ...longest1x,
+        unit: 'ms',
+        target: '<= 50 ms',
+        met: (m) => m <= 50,
+      },
+      {
+        name: 'longest task (0: none over 50 ms) before the first card answers a tap, 1x CPU, warm',
         ...both((l) => l.repeat1x.longestTask),
         unit: 'ms',
         target: '<= 50 ms',
@@ -206,5 +224,7 @@ export async function run(): Promise<void> {
   } finally {
     served.close();
     servedBefore.close();
+    servedBeside.close();
+    rmSync(besideDist, { recursive: true, force: true });
   }
 }

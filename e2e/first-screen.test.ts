@@ -142,3 +142,35 @@ test('under a stored Night look the plain launch overlay stands in for the first
   await expect(overlay).toHaveCount(0, { timeout: 30_000 });
   await expect(page.locator('page-paths ion-card').first()).toBeVisible();
 });
+
+test.describe("the app's code", () => {
+  test('is asked for once the first photo has painted, not beside it', async ({ page }) => {
+    await page.addInitScript(() => {
+      const paints: { photo: boolean; at: number }[] = [];
+      (window as unknown as { __paints: typeof paints }).__paints = paints;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as (PerformanceEntry & { element?: Element })[])
+          paints.push({ photo: !!entry.element?.matches('.fs-photo'), at: entry.startTime });
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
+    });
+    await page.goto('./');
+    await expect(page.locator('page-paths ion-card').first()).toBeVisible({ timeout: 30_000 });
+    const { photo, code } = await page.evaluate(() => ({
+      photo: (window as unknown as { __paints: { photo: boolean; at: number }[] }).__paints.find(
+        (paint) => paint.photo,
+      )?.at,
+      code: performance
+        .getEntriesByType('resource')
+        .find((entry) => /\/main-[^/]*\.js$/.test(entry.name))?.startTime,
+    }));
+    expect(photo).toBeDefined();
+    expect(code).toBeGreaterThanOrEqual(photo ?? Infinity);
+  });
+
+  test('does not wait for a photo that cannot load', async ({ page }) => {
+    await page.route(/\/assets\/photos\//, (route) => route.abort());
+    await page.goto('./');
+    await expect(page.locator('#sarnova-launch')).toHaveCount(0, { timeout: 30_000 });
+    await expect(page.locator('page-paths ion-card').first()).toBeVisible();
+  });
+});

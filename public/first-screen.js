@@ -22,4 +22,44 @@
   var look = mode === 'sun' || mode === 'night' ? mode : dark ? 'night' : 'day';
   var size = Number(read('text-size'));
   if (look !== 'day' || (size && size !== 100)) root.classList.add('first-screen-off');
+
+  // The app's code is asked for once the first card's photo is drawn, so that the photo has the
+  // network and the main thread to itself first. The build names the code on the overlay; without
+  // that (no drawn first screen) the page loads it as usual.
+  var PHOTO_WAIT_MS = 1000;
+  document.addEventListener('DOMContentLoaded', function () {
+    var overlay = document.getElementById('sarnova-launch');
+    var entry = overlay && overlay.getAttribute('data-entry');
+    if (!entry) return;
+    var started = false;
+    var start = function () {
+      if (started) return;
+      started = true;
+      var script = document.createElement('script');
+      script.type = 'module';
+      script.src = entry;
+      document.body.appendChild(script);
+    };
+    var photo = overlay.querySelector('.fs-photo');
+    if (!photo || root.classList.contains('first-screen-off')) return start();
+    setTimeout(start, PHOTO_WAIT_MS);
+    photo.addEventListener('error', start);
+    var types = (window.PerformanceObserver && PerformanceObserver.supportedEntryTypes) || [];
+    if (types.indexOf('largest-contentful-paint') >= 0) {
+      new PerformanceObserver(function (list) {
+        list.getEntries().forEach(function (paint) {
+          if (paint.element === photo) start();
+        });
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
+      return;
+    }
+    // Without paint entries: the frame after the photo has loaded.
+    var afterPaint = function () {
+      requestAnimationFrame(function () {
+        setTimeout(start);
+      });
+    };
+    if (photo.complete) afterPaint();
+    else photo.addEventListener('load', afterPaint);
+  });
 })();

@@ -59,6 +59,8 @@ export interface Comparison {
   /** One value per run, of the build before and of the current build. */
   before: number[];
   after: number[];
+  /** The current build loading its code beside the first photo, where measured. */
+  beside?: number[];
   target: string;
   /** Whether the current build's median meets the target. */
   met?: (median: number) => boolean;
@@ -68,14 +70,23 @@ export interface Comparison {
 export function printComparison(rows: readonly Comparison[]): void {
   const cell = (values: number[], unit: string): string =>
     `${shown(median(values), unit)} (${shown(Math.min(...values), '')}-${shown(Math.max(...values), '')})`;
+  const beside = rows.some((row) => row.beside);
   const table = rows.map((row) => [
     row.name,
     cell(row.before, row.unit),
     cell(row.after, row.unit),
+    ...(beside ? [row.beside ? cell(row.beside, row.unit) : ''] : []),
     row.target,
     row.met ? (row.met(median(row.after)) ? 'met' : 'NOT MET') : '',
   ]);
-  const header = ['figure', 'before: median (spread)', 'after: median (spread)', 'target', ''];
+  const header = [
+    'figure',
+    'before: median (spread)',
+    'after: median (spread)',
+    ...(beside ? ['after, code beside the photo'] : []),
+    'target',
+    '',
+  ];
   const widths = header.map((_, column) =>
     Math.max(...[header, ...table].map((row) => row[column].length)),
   );

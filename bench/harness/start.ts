@@ -24,7 +24,10 @@ export interface StartFigures {
   cardVisible: number;
   /** The first card is on screen and is what a tap at its middle reaches. */
   tapReady: number;
-  /** The longest task that started before the first card answered a tap. */
+  /**
+   * The longest task that started before the first card answered a tap; the browser reports
+   * tasks of 50 ms and more only, so 0 means none of them.
+   */
   longestTask: number;
   /** Script bytes (gzip) loaded by the time the first card is visible, and their count. */
   scriptGzip: number;
@@ -152,6 +155,46 @@ async function measureStart(
   };
 }
 
+function launchProfile(profile: string): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(profile, {
+    executablePath: CHROMIUM,
+    viewport: { width: 412, height: 823 },
+    serviceWorkers: 'allow',
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}
+
+/** A first start in a new profile at the given CPU slow-down on a fast network; nothing after it. */
+export async function firstStart(url: string, dist: string, cpuRate: number) {
+  const profile = mkdtempSync(join(tmpdir(), 'sarnova-bench-start-'));
+  const context = await launchProfile(profile);
+  try {
+    await context.addInitScript(instrument);
+    const page = context.pages()[0] ?? (await context.newPage());
+    const cdp = await context.newCDPSession(page);
+    return await measureStart(page, cdp, url, dist, { cpuRate, reload: false, waitCopy: false });
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+/**
+ * Waits until the service worker has taken the version in and run its queued clean-up, as on a
+ * phone opened again later: a start made while it is still at work measures that work instead.
+ */
+async function workerSettled(page: Page): Promise<void> {
+  const deadline = Date.now() + 60_000;
+  while (Date.now() < deadline) {
+    const state = await page.evaluate(() => fetch('/ngsw/state').then((r) => r.text()));
+    const taken = !/Latest manifest hash: none/.test(state);
+    const queue = /Task queue:\n(.*)/.exec(state)?.[1].trim() ?? '';
+    if (taken && queue === '') return;
+    await page.waitForTimeout(500);
+  }
+  throw new Error('the service worker did not settle within a minute');
+}
+
 export interface AppLife {
   first: StartFigures;
   repeat: StartFigures;
@@ -169,12 +212,7 @@ export async function appLife(url: string, dist: string, slowNetwork = false): P
   const profile = mkdtempSync(join(tmpdir(), 'sarnova-bench-start-'));
   let context: BrowserContext | undefined;
   try {
-    context = await chromium.launchPersistentContext(profile, {
-      executablePath: CHROMIUM,
-      viewport: { width: 412, height: 823 },
-      serviceWorkers: 'allow',
-      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
-    });
+    context = await launchProfile(profile);
     let downloads = 0;
     // Network answers with a body only: a request the service worker passes on is also reported
     // as the page's answer from the worker, and a 304 or a HEAD downloads nothing.
@@ -208,7 +246,7 @@ export async function appLife(url: string, dist: string, slowNetwork = false): P
         await new Promise((done) => registration.installing?.addEventListener('statechange', done));
       }
     });
-    await page.waitForTimeout(3000);
+    await workerSettled(page);
     const firstDownloads = downloads;
     downloads = 0;
     const repeat = await start({ cpuRate: 4, slowNetwork, reload: true, waitCopy: true });

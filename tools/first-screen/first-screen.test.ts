@@ -5,7 +5,7 @@ import { runInNewContext } from 'node:vm';
 import { describe, expect, it } from 'vitest';
 import type { CatalogueFile } from '../../src/app/catalogue/records';
 import { firstScreenMarkup } from './markup';
-import { rehashIndex, replaceOverlay } from './write';
+import { rehashIndex, replaceOverlay, takeEntry } from './write';
 
 const trail = { slug: 't1', index: '7', distance: 2.5, duration: 50, difficulty: 2, loop_fam: 1 };
 const family = (slug: string, extra: object = {}) => ({
@@ -110,6 +110,19 @@ describe('the first screen written into index.html', () => {
     });
     expect(() => replaceOverlay('<body></body>', '')).toThrow(/no launch overlay/);
   });
+
+  it("takes the app's entry script out and names it on the overlay", () => {
+    const page =
+      '<body><div id="sarnova-launch"></div><script src="main-AB12.js" type="module"></script></body>';
+    const { html, entry } = takeEntry(page);
+    expect(entry).toBe('main-AB12.js');
+    expect(replaceOverlay(html, '', entry)).toBe(
+      '<body><div id="sarnova-launch" class="first-screen" aria-hidden="true" data-entry="main-AB12.js"></div></body>',
+    );
+    const twice = page.replace('</body>', '<script src="b.js" type="module"></script></body>');
+    for (const wrong of ['<body></body>', twice])
+      expect(() => takeEntry(wrong)).toThrow(/exactly one entry script/);
+  });
 });
 
 describe('what the page takes before its first paint', () => {
@@ -134,7 +147,7 @@ describe('what the page takes before its first paint', () => {
       },
       navigator: { language: device },
       window: { matchMedia: () => ({ matches: dark }) },
-      document: { documentElement },
+      document: { documentElement, addEventListener: () => undefined },
     });
     return documentElement;
   };

@@ -9,8 +9,21 @@ import { firstScreenMarkup } from './markup';
 
 const OVERLAY_START = '<div id="sarnova-launch">';
 
+const ENTRY = /<script src="([^"]+)" type="module"><\/script>/;
+
+/**
+ * The page without the app's entry script, and that script's path: the first screen asks for
+ * it once its photo is drawn.
+ */
+export function takeEntry(html: string): { html: string; entry: string } {
+  const found = ENTRY.exec(html);
+  if (!found || ENTRY.exec(html.slice(found.index + found[0].length)))
+    throw new Error('first-screen: index.html has not exactly one entry script');
+  return { html: html.replace(ENTRY, ''), entry: found[1] };
+}
+
 /** The overlay element, from its start tag to its matching end tag, with new content. */
-export function replaceOverlay(html: string, content: string): string {
+export function replaceOverlay(html: string, content: string, entry?: string): string {
   const start = html.indexOf(OVERLAY_START);
   if (start < 0) throw new Error('first-screen: index.html has no launch overlay');
   const tags = /<div\b|<\/div>/g;
@@ -20,7 +33,8 @@ export function replaceOverlay(html: string, content: string): string {
     depth += tag[0] === '</div>' ? -1 : 1;
     if (depth === 0) {
       const end = tag.index + tag[0].length;
-      const overlay = `<div id="sarnova-launch" class="first-screen" aria-hidden="true">${content}</div>`;
+      const named = entry ? ` data-entry="${entry}"` : '';
+      const overlay = `<div id="sarnova-launch" class="first-screen" aria-hidden="true"${named}>${content}</div>`;
       return html.slice(0, start) + overlay + html.slice(end);
     }
   }
@@ -53,7 +67,8 @@ function main(): void {
     console.log('first-screen: the catalogue shows no family; the plain launch overlay stays');
     return;
   }
-  const index = replaceOverlay(read('index.html'), markup);
+  const { html, entry } = takeEntry(read('index.html'));
+  const index = replaceOverlay(html, markup, entry);
   writeFileSync(join(dist, 'index.html'), index);
   writeFileSync(join(dist, 'ngsw.json'), rehashIndex(read('ngsw.json'), index));
   console.log(`first-screen: written into index.html (${Buffer.byteLength(index)} bytes)`);
