@@ -101,6 +101,13 @@ for (const { locale, lang, names } of LANGUAGES) {
       await expect(menuButton.locator('button')).toHaveAccessibleName(names.menu);
       await expect(bar.locator('.logo-button button')).toHaveAccessibleName(names.logo);
       await expect(bar.locator('.language-button button')).toHaveAccessibleName(names.language);
+      // No text key stands anywhere as a tooltip or a name.
+      const keyTitles = await page.evaluate(() =>
+        [...document.querySelectorAll('[title]')]
+          .map((element) => element.getAttribute('title') ?? '')
+          .filter((title) => /^[A-Z_]+(\.[A-Z_]+)+$/.test(title)),
+      );
+      expect(keyTitles).toEqual([]);
       await page.screenshot({ path: `${SHOTS}/chrome-${lang}-menu-button.png` });
 
       const menuIcon = await menuButton.locator('ion-icon[name]').boundingBox();

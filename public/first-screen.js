@@ -23,9 +23,9 @@
   var size = Number(read('text-size'));
   if (look !== 'day' || (size && size !== 100)) root.classList.add('first-screen-off');
 
-  // The app's code is asked for once the first card's photo is drawn, so that the photo has the
-  // network and the main thread to itself first. The build names the code on the overlay; without
-  // that (no drawn first screen) the page loads it as usual.
+  // On a first start the app's code is asked for once the first card's photo is drawn, so that
+  // the photo has the network and the main thread to itself first. The build names the code on
+  // the overlay; without that (no drawn first screen) the page loads it as usual.
   var PHOTO_WAIT_MS = 1000;
   document.addEventListener('DOMContentLoaded', function () {
     var overlay = document.getElementById('sarnova-launch');
@@ -42,6 +42,9 @@
     };
     var photo = overlay.querySelector('.fs-photo');
     if (!photo || root.classList.contains('first-screen-off')) return start();
+    // A page the service worker answers has the code in its cache: it takes nothing from the
+    // photo's network, and waiting would only hold the tap on the first card back.
+    if (navigator.serviceWorker && navigator.serviceWorker.controller) return start();
     setTimeout(start, PHOTO_WAIT_MS);
     photo.addEventListener('error', start);
     var types = (window.PerformanceObserver && PerformanceObserver.supportedEntryTypes) || [];

@@ -174,3 +174,104 @@ describe('what the page takes before its first paint', () => {
     expect(run(stored, 'en-US', dark).classes.includes('first-screen-off')).toBe(!drawn);
   });
 });
+
+describe("when the page asks for the app's code", () => {
+  const script = readFileSync(join(__dirname, '../../public/first-screen.js'), 'utf8');
+  interface Page {
+    drawn?: boolean;
+    entry?: string;
+    controlled?: boolean;
+    paintEntries?: boolean;
+  }
+  /** Runs the script over a page; returns what it added and the events it can still be sent. */
+  const load = (page: Page) => {
+    const added: string[] = [];
+    const timers: (() => void)[] = [];
+    const photoListeners: Record<string, () => void> = {};
+    let ready = () => undefined as void;
+    let observed: ((list: { getEntries: () => object[] }) => void) | undefined;
+    const photo = {
+      complete: false,
+      addEventListener: (type: string, run: () => void) => (photoListeners[type] = run),
+    };
+    const overlay = {
+      getAttribute: () => page.entry ?? null,
+      querySelector: () => photo,
+    };
+    class PerformanceObserver {
+      static supportedEntryTypes = page.paintEntries ? ['largest-contentful-paint'] : [];
+      constructor(run: typeof observed) {
+        observed = run;
+      }
+      observe = () => undefined;
+    }
+    const documentElement = {
+      lang: 'en',
+      classList: { add: () => undefined, contains: () => page.drawn === false },
+    };
+    runInNewContext(script, {
+      localStorage: { getItem: () => null },
+      navigator: {
+        language: 'en',
+        serviceWorker: { controller: page.controlled ? {} : null },
+      },
+      window: { matchMedia: () => ({ matches: false }), PerformanceObserver },
+      PerformanceObserver,
+      document: {
+        documentElement,
+        addEventListener: (_type: string, run: () => void) => (ready = run),
+        getElementById: () => overlay,
+        createElement: () => ({}),
+        body: { appendChild: (element: { src: string }) => added.push(element.src) },
+      },
+      setTimeout: (run: () => void) => timers.push(run),
+      requestAnimationFrame: (run: () => void) => run(),
+    });
+    ready();
+    return {
+      added,
+      painted: (element: object) => observed?.({ getEntries: () => [{ element }] }),
+      photo,
+      photoListeners,
+      timers,
+    };
+  };
+
+  it.each<[string, Page, string[]]>([
+    ['at once under the plain overlay', { entry: 'main-A.js', drawn: false }, ['main-A.js']],
+    [
+      'at once when the service worker answers',
+      { entry: 'main-A.js', controlled: true },
+      ['main-A.js'],
+    ],
+    ['not at all without a named entry (the page loads it itself)', {}, []],
+    ['not before the photo has painted', { entry: 'main-A.js', paintEntries: true }, []],
+  ])('%s', (_label, page, added) => {
+    expect(load(page).added).toEqual(added);
+  });
+
+  it('once the photo paints, when it fails, or at the time limit: once', () => {
+    const painted = load({ entry: 'main-A.js', paintEntries: true });
+    painted.painted({});
+    expect(painted.added).toEqual([]);
+    painted.painted(painted.photo);
+    painted.photoListeners['error']?.();
+    painted.timers.forEach((run) => run());
+    expect(painted.added).toEqual(['main-A.js']);
+
+    const failed = load({ entry: 'main-A.js', paintEntries: true });
+    failed.photoListeners['error']?.();
+    expect(failed.added).toEqual(['main-A.js']);
+
+    const late = load({ entry: 'main-A.js', paintEntries: true });
+    late.timers[0]();
+    expect(late.added).toEqual(['main-A.js']);
+
+    // Without paint entries: the frame after the photo has loaded.
+    const loaded = load({ entry: 'main-A.js' });
+    loaded.photoListeners['load']?.();
+    expect(loaded.added).toEqual([]);
+    loaded.timers.at(-1)?.();
+    expect(loaded.added).toEqual(['main-A.js']);
+  });
+});
