@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import {
   type ApplicationConfig,
   isDevMode,
+  provideAppInitializer,
   provideBrowserGlobalErrorListeners,
 } from '@angular/core';
 import { provideServiceWorker } from '@angular/service-worker';
@@ -9,6 +10,7 @@ import { provideTranslator } from '../localisation/translator';
 import { provideIcons } from './icons';
 import { provideIonic } from './ionic';
 import { SCREEN_TABLE } from '../navigation/navigation';
+import { nextTask } from '../platform/task-yield';
 import { SCREENS } from './screens';
 
 /**
@@ -29,5 +31,7 @@ export const AppModule: ApplicationConfig = {
       enabled: !isDevMode(),
       registrationStrategy: 'registerWhenStable:30000',
     }),
+    // The framework's set-up and the shell's first drawing are two tasks rather than one.
+    provideAppInitializer(() => nextTask()),
   ],
 };

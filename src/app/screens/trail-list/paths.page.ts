@@ -41,8 +41,8 @@ import { NearMe, nearestFirst } from '../../screen-parts/near-me';
 import { NearMeButton } from '../../screen-parts/near-me-button';
 import { DistanceLabelPipe } from '../../screen-parts/distance-label.pipe';
 
-/** Cards drawn in each task after the first screen's. */
-const CARDS_PER_TASK = 2;
+/** Cards drawn in each task after the first screen's one. */
+const CARDS_PER_TASK = 1;
 
 @Component({
   selector: 'page-paths',
@@ -117,10 +117,10 @@ export class PathsPage {
   );
 
   /**
-   * How many cards are drawn. The list starts with the first screen's cards and grows by a few in
-   * each later task, so that no one task draws the whole list; once whole it stays whole.
+   * How many cards are drawn. The list starts with the first screen's one card and grows by one in
+   * each later task, so that no task draws more than a card; once whole it stays whole.
    */
-  private readonly drawnCount = signal(this.firstCards);
+  private readonly drawnCount = signal(1);
   protected readonly drawnCards = computed(() => this.cards().slice(0, this.drawnCount()));
 
   constructor() {
