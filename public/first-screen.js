@@ -5,27 +5,10 @@
 // usual text size; under another (a stored Sun or Night, Auto on a dark device, larger text) it
 // gives way to the plain launch overlay rather than flash a look the app will not show.
 (function () {
-  var offered = ['el', 'en'];
-  var read = function (key) {
-    try {
-      return localStorage.getItem(key);
-    } catch (e) {
-      return null; // storage switched off reads as nothing stored
-    }
-  };
-  var code = read('language');
-  if (!code) code = String(navigator.language || '').trim().split(/[-_]/)[0].toLowerCase();
-  var root = document.documentElement;
-  if (offered.indexOf(code) >= 0) root.lang = code;
-  var mode = read('display');
-  var dark = !!(window.matchMedia && window.matchMedia('(prefers-color-scheme: dark)').matches);
-  var look = mode === 'sun' || mode === 'night' ? mode : dark ? 'night' : 'day';
-  var size = Number(read('text-size'));
-  if (look !== 'day' || (size && size !== 100)) root.classList.add('first-screen-off');
-
   // On a first start the app's code is asked for once the first card's photo is drawn, so that
   // the photo has the network and the main thread to itself first. The build names the code on
-  // the overlay; without that (no drawn first screen) the page loads it as usual.
+  // the overlay; without that (no drawn first screen) the page loads it as usual. This comes
+  // first and stands apart, so that nothing the language's choice meets can keep the app away.
   var PHOTO_WAIT_MS = 1000;
   document.addEventListener('DOMContentLoaded', function () {
     var overlay = document.getElementById('sarnova-launch');
@@ -41,7 +24,7 @@
       document.body.appendChild(script);
     };
     var photo = overlay.querySelector('.fs-photo');
-    if (!photo || root.classList.contains('first-screen-off')) return start();
+    if (!photo || document.documentElement.classList.contains('first-screen-off')) return start();
     // A page the service worker answers has the code in its cache: it takes nothing from the
     // photo's network, and waiting would only hold the tap on the first card back.
     if (navigator.serviceWorker && navigator.serviceWorker.controller) return start();
@@ -65,4 +48,24 @@
     if (photo.complete) afterPaint();
     else photo.addEventListener('load', afterPaint);
   });
+})();
+
+(function () {
+  var offered = ['el', 'en'];
+  var read = function (key) {
+    try {
+      return localStorage.getItem(key);
+    } catch (e) {
+      return null; // storage switched off reads as nothing stored
+    }
+  };
+  var code = read('language');
+  if (!code) code = String(navigator.language || '').trim().split(/[-_]/)[0].toLowerCase();
+  var root = document.documentElement;
+  if (offered.indexOf(code) >= 0) root.lang = code;
+  var mode = read('display');
+  var dark = !!(window.matchMedia && window.matchMedia('(prefers-color-scheme: dark)').matches);
+  var look = mode === 'sun' || mode === 'night' ? mode : dark ? 'night' : 'day';
+  var size = Number(read('text-size'));
+  if (look !== 'day' || (size && size !== 100)) root.classList.add('first-screen-off');
 })();

@@ -182,6 +182,8 @@ describe("when the page asks for the app's code", () => {
     entry?: string;
     controlled?: boolean;
     paintEntries?: boolean;
+    /** The look's part of the script meets an error. */
+    brokenLook?: boolean;
   }
   /** Runs the script over a page; returns what it added and the events it can still be sent. */
   const load = (page: Page) => {
@@ -209,24 +211,31 @@ describe("when the page asks for the app's code", () => {
       lang: 'en',
       classList: { add: () => undefined, contains: () => page.drawn === false },
     };
-    runInNewContext(script, {
-      localStorage: { getItem: () => null },
-      navigator: {
-        language: 'en',
-        serviceWorker: { controller: page.controlled ? {} : null },
-      },
-      window: { matchMedia: () => ({ matches: false }), PerformanceObserver },
-      PerformanceObserver,
-      document: {
-        documentElement,
-        addEventListener: (_type: string, run: () => void) => (ready = run),
-        getElementById: () => overlay,
-        createElement: () => ({}),
-        body: { appendChild: (element: { src: string }) => added.push(element.src) },
-      },
-      setTimeout: (run: () => void) => timers.push(run),
-      requestAnimationFrame: (run: () => void) => run(),
-    });
+    const matchMedia = () => {
+      if (page.brokenLook) throw new Error('no media queries');
+      return { matches: false };
+    };
+    const run = () =>
+      runInNewContext(script, {
+        localStorage: { getItem: () => null },
+        navigator: {
+          language: 'en',
+          serviceWorker: { controller: page.controlled ? {} : null },
+        },
+        window: { matchMedia, PerformanceObserver },
+        PerformanceObserver,
+        document: {
+          documentElement,
+          addEventListener: (_type: string, run: () => void) => (ready = run),
+          getElementById: () => overlay,
+          createElement: () => ({}),
+          body: { appendChild: (element: { src: string }) => added.push(element.src) },
+        },
+        setTimeout: (run: () => void) => timers.push(run),
+        requestAnimationFrame: (run: () => void) => run(),
+      });
+    if (page.brokenLook) expect(run).toThrow(/no media queries/);
+    else run();
     ready();
     return {
       added,
@@ -245,6 +254,11 @@ describe("when the page asks for the app's code", () => {
       ['main-A.js'],
     ],
     ['not at all without a named entry (the page loads it itself)', {}, []],
+    [
+      'still, when the language and look part fails',
+      { entry: 'main-A.js', controlled: true, brokenLook: true },
+      ['main-A.js'],
+    ],
     ['not before the photo has painted', { entry: 'main-A.js', paintEntries: true }, []],
   ])('%s', (_label, page, added) => {
     expect(load(page).added).toEqual(added);
