@@ -1,10 +1,7 @@
 // Proximity check per position fix against 10,000 points, in Chromium at 1x and 4x CPU: the box
 // prefilter the map view uses, beside one haversine per point as the comparison.
-import { chromium } from '@playwright/test';
-import { build } from 'esbuild';
-import { join, resolve } from 'node:path';
+import { atEachRate } from './harness/throttled-page';
 
-const ROOT = resolve(__dirname, '..');
 const POINTS = 10_000;
 const FIXES = 2_000;
 const RUNS = 5;
@@ -44,47 +41,26 @@ const figure = (values: number[]) =>
   `${median(values).toFixed(3)} ms (${Math.min(...values).toFixed(3)}-${Math.max(...values).toFixed(3)})`;
 
 export async function run(): Promise<void> {
-  const bundle = await build({
-    stdin: { contents: PAGE_SOURCE, resolveDir: ROOT, loader: 'ts' },
-    bundle: true,
-    format: 'iife',
-    target: 'es2022',
-    write: false,
-    logLevel: 'error',
-    tsconfig: join(ROOT, 'tsconfig.json'),
-  });
-  const browser = await chromium.launch({
-    executablePath: process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium',
-  });
-  try {
-    for (const rate of [1, 4]) {
-      const page = await browser.newPage();
-      const session = await page.context().newCDPSession(page);
-      await session.send('Emulation.setCPUThrottlingRate', { rate });
-      await page.addScriptTag({ content: bundle.outputFiles[0].text });
-      const boxed: number[] = [];
-      const exact: number[] = [];
-      for (let i = 0; i < RUNS; i++) {
-        const result = await page.evaluate(
-          ([points, fixes]) =>
-            (
-              window as unknown as {
-                proximityBench: (p: number, f: number) => { boxed: number; exact: number };
-              }
-            ).proximityBench(points, fixes),
-          [POINTS, FIXES] as const,
-        );
-        boxed.push(result.boxed);
-        exact.push(result.exact);
-      }
-      console.log(
-        `proximity check per fix, ${POINTS.toLocaleString('en')} points, ${rate}x CPU, median of ${RUNS} ` +
-          `(spread): box prefilter ${figure(boxed)} (target < 1 ms at 4x); ` +
-          `one haversine per point ${figure(exact)}`,
+  await atEachRate(PAGE_SOURCE, async (page, rate) => {
+    const boxed: number[] = [];
+    const exact: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      const result = await page.evaluate(
+        ([points, fixes]) =>
+          (
+            window as unknown as {
+              proximityBench: (p: number, f: number) => { boxed: number; exact: number };
+            }
+          ).proximityBench(points, fixes),
+        [POINTS, FIXES] as const,
       );
-      await page.close();
+      boxed.push(result.boxed);
+      exact.push(result.exact);
     }
-  } finally {
-    await browser.close();
-  }
+    console.log(
+      `proximity check per fix, ${POINTS.toLocaleString('en')} points, ${rate}x CPU, median of ${RUNS} ` +
+        `(spread): box prefilter ${figure(boxed)} (target < 1 ms at 4x); ` +
+        `one haversine per point ${figure(exact)}`,
+    );
+  });
 }

@@ -1,9 +1,8 @@
 // Search per keystroke on the shipped catalogue, points and island texts, in Chromium at 1x and 4x
 // CPU: each prefix of a set of queries, as typed, against the index the search page builds once.
-import { chromium } from '@playwright/test';
-import { build } from 'esbuild';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { atEachRate } from './harness/throttled-page';
 
 const ROOT = resolve(__dirname, '..');
 const RUNS = 5;
@@ -74,57 +73,36 @@ const percentile = (values: number[], p: number) =>
   [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))];
 
 export async function run(): Promise<void> {
-  const bundle = await build({
-    stdin: { contents: PAGE_SOURCE, resolveDir: ROOT, loader: 'ts' },
-    bundle: true,
-    format: 'iife',
-    target: 'es2022',
-    write: false,
-    logLevel: 'error',
-    tsconfig: join(ROOT, 'tsconfig.json'),
-  });
   const data = shippedData();
-  const browser = await chromium.launch({
-    executablePath: process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium',
-  });
-  try {
-    for (const rate of [1, 4]) {
-      const page = await browser.newPage();
-      const session = await page.context().newCDPSession(page);
-      await session.send('Emulation.setCPUThrottlingRate', { rate });
-      await page.addScriptTag({ content: bundle.outputFiles[0].text });
-      const builds: number[] = [];
-      const keystrokes: number[] = [];
-      let size = 0;
-      let firstRunMax: number | undefined;
-      for (let i = 0; i < RUNS; i++) {
-        const result = await page.evaluate(
-          ([shipped, queries]) =>
-            (
-              window as unknown as {
-                searchBench: (
-                  d: unknown,
-                  q: readonly string[],
-                ) => { buildMs: number; keystrokes: number[]; size: number };
-              }
-            ).searchBench(shipped, queries),
-          [data, QUERIES] as const,
-        );
-        builds.push(result.buildMs);
-        keystrokes.push(...result.keystrokes);
-        firstRunMax ??= Math.max(...result.keystrokes);
-        size = result.size;
-      }
-      console.log(
-        `search per keystroke, ${size} entries, ${rate}x CPU, ${keystrokes.length} keystrokes over ${RUNS} runs: ` +
-          `median ${median(keystrokes).toFixed(3)} ms, p95 ${percentile(keystrokes, 0.95).toFixed(3)} ms, ` +
-          `max ${Math.max(...keystrokes).toFixed(3)} ms (target < 5 ms at 4x); ` +
-          `slowest keystroke of the first, unwarmed run ${(firstRunMax ?? 0).toFixed(3)} ms; ` +
-          `index built once in ${median(builds).toFixed(2)} ms (median)`,
+  await atEachRate(PAGE_SOURCE, async (page, rate) => {
+    const builds: number[] = [];
+    const keystrokes: number[] = [];
+    let size = 0;
+    let firstRunMax: number | undefined;
+    for (let i = 0; i < RUNS; i++) {
+      const result = await page.evaluate(
+        ([shipped, queries]) =>
+          (
+            window as unknown as {
+              searchBench: (
+                d: unknown,
+                q: readonly string[],
+              ) => { buildMs: number; keystrokes: number[]; size: number };
+            }
+          ).searchBench(shipped, queries),
+        [data, QUERIES] as const,
       );
-      await page.close();
+      builds.push(result.buildMs);
+      keystrokes.push(...result.keystrokes);
+      firstRunMax ??= Math.max(...result.keystrokes);
+      size = result.size;
     }
-  } finally {
-    await browser.close();
-  }
+    console.log(
+      `search per keystroke, ${size} entries, ${rate}x CPU, ${keystrokes.length} keystrokes over ${RUNS} runs: ` +
+        `median ${median(keystrokes).toFixed(3)} ms, p95 ${percentile(keystrokes, 0.95).toFixed(3)} ms, ` +
+        `max ${Math.max(...keystrokes).toFixed(3)} ms (target < 5 ms at 4x); ` +
+        `slowest keystroke of the first, unwarmed run ${(firstRunMax ?? 0).toFixed(3)} ms; ` +
+        `index built once in ${median(builds).toFixed(2)} ms (median)`,
+    );
+  });
 }

@@ -2,10 +2,9 @@
 // nearby list (every point of the trail, nearest first, with the way to each) and the time to be
 // back by (length and climb left, walking time, against sunset), on the longest shipped trail, in
 // Chromium at 1x and 4x CPU.
-import { chromium } from '@playwright/test';
-import { build } from 'esbuild';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { atEachRate } from './harness/throttled-page';
 
 const ROOT = resolve(__dirname, '..');
 const TRAILS = join(ROOT, 'public/assets/paths/trails');
@@ -90,52 +89,31 @@ export async function run(): Promise<void> {
         lng: Number(poi.geometry.coordinates[0]),
       },
     }));
-  const bundle = await build({
-    stdin: { contents: PAGE_SOURCE, resolveDir: ROOT, loader: 'ts' },
-    bundle: true,
-    format: 'iife',
-    target: 'es2022',
-    write: false,
-    logLevel: 'error',
-    tsconfig: join(ROOT, 'tsconfig.json'),
-  });
-  const browser = await chromium.launch({
-    executablePath: process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium',
-  });
-  try {
-    for (const rate of [1, 4]) {
-      const page = await browser.newPage();
-      const session = await page.context().newCDPSession(page);
-      await session.send('Emulation.setCPUThrottlingRate', { rate });
-      await page.addScriptTag({ content: bundle.outputFiles[0].text });
-      const runs: { nearby: number; back: number; both: number; length: number }[] = [];
-      for (let i = 0; i < RUNS; i++) {
-        runs.push(
-          await page.evaluate(
-            ([file, points, fixes]) =>
-              (
-                window as unknown as {
-                  wayfindingBench: (
-                    f: unknown,
-                    p: unknown,
-                    n: number,
-                  ) => { nearby: number; back: number; both: number; length: number };
-                }
-              ).wayfindingBench(file, points, fixes),
-            [file, points, FIXES] as const,
-          ),
-        );
-      }
-      console.log(
-        `wayfinding per fix on ${slug} (${(runs[0].length / 1000).toFixed(1)} km, ` +
-          `${file.features[0].geometry.coordinates.length} vertices, ${points.length} points), ${rate}x CPU, ` +
-          `median of ${RUNS} (spread): nearby list ${figure(runs.map((r) => r.nearby))}; ` +
-          `back-by estimate ${figure(runs.map((r) => r.back))}; ` +
-          `both ${figure(runs.map((r) => r.both))} (target < 1 ms at 4x)`,
+  await atEachRate(PAGE_SOURCE, async (page, rate) => {
+    const runs: { nearby: number; back: number; both: number; length: number }[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      runs.push(
+        await page.evaluate(
+          ([file, points, fixes]) =>
+            (
+              window as unknown as {
+                wayfindingBench: (
+                  f: unknown,
+                  p: unknown,
+                  n: number,
+                ) => { nearby: number; back: number; both: number; length: number };
+              }
+            ).wayfindingBench(file, points, fixes),
+          [file, points, FIXES] as const,
+        ),
       );
-      await page.close();
     }
-  } finally {
-    await browser.close();
-  }
+    console.log(
+      `wayfinding per fix on ${slug} (${(runs[0].length / 1000).toFixed(1)} km, ` +
+        `${file.features[0].geometry.coordinates.length} vertices, ${points.length} points), ${rate}x CPU, ` +
+        `median of ${RUNS} (spread): nearby list ${figure(runs.map((r) => r.nearby))}; ` +
+        `back-by estimate ${figure(runs.map((r) => r.back))}; ` +
+        `both ${figure(runs.map((r) => r.both))} (target < 1 ms at 4x)`,
+    );
+  });
 }
