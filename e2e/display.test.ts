@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { lowContrastTexts, textFaults, textFaultsThroughout } from './display-support';
-import { openCentralMap, settled } from './map-support';
+import { openCentralMap, openMenu, settled } from './map-support';
 
 test.use({ locale: 'en-US' });
 
@@ -23,20 +23,6 @@ async function openTrailDetails(page: Page): Promise<void> {
   await settled(page);
   await page.locator('page-path .section-head[data-section="details"]').click();
   await expect(page.locator('page-path [data-detail="starting-point"]')).toBeVisible();
-}
-
-async function openMenu(page: Page): Promise<void> {
-  await page.locator('ion-nav > .ion-page:not(.ion-page-hidden) ion-menu-button').click();
-  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-  await expect
-    .poll(() =>
-      page
-        .locator('ion-menu')
-        .evaluate(
-          (menu) => menu.shadowRoot?.querySelector('.menu-inner')?.getBoundingClientRect().left,
-        ),
-    )
-    .toBe(0);
 }
 
 const look = (page: Page) =>

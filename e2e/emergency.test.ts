@@ -1,6 +1,7 @@
 import { type Page, expect, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { openTrail, readJson, settled } from './map-support';
+import { installed } from './service-worker';
 
 interface EmergencyTexts {
   MENU: string;
@@ -115,19 +116,6 @@ async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<v
     Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
     document.dispatchEvent(new Event('visibilitychange'));
   }, state);
-}
-
-/** The service worker controls the page and holds every file of its manifest. */
-async function appIsCached(): Promise<boolean> {
-  const manifest = (await (await fetch('ngsw.json')).json()) as {
-    assetGroups: { urls: string[] }[];
-  };
-  const wanted = manifest.assetGroups.reduce((n, group) => n + group.urls.length, 0);
-  let cached = 0;
-  for (const name of await caches.keys()) {
-    if (name.endsWith(':cache')) cached += (await (await caches.open(name)).keys()).length;
-  }
-  return cached >= wanted && navigator.serviceWorker.controller !== null;
 }
 
 test.beforeAll(() => mkdirSync(SHOTS, { recursive: true }));
@@ -255,7 +243,7 @@ test.describe('offline', () => {
 
   test('works with no network and asks the network for nothing', async ({ page, context }) => {
     await page.goto('./');
-    await expect.poll(() => page.evaluate(appIsCached), { timeout: 30_000 }).toBe(true);
+    await installed(page);
     // The start-up copy of the tile database is the app's one download; it is done before the test.
     await expect
       .poll(() => logLines(page), { timeout: 30_000 })

@@ -161,6 +161,44 @@ export async function settled(page: Page): Promise<void> {
   await expect(page.locator('ion-nav > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
 }
 
+/**
+ * Places square to a route at one of its vertices, out to one side by a number of metres, and
+ * the compass point (of eight) the walker would turn to from the trail.
+ */
+export function squareOff(route: readonly number[][], vertex: number) {
+  const [lng, lat] = route[vertex];
+  const east = 111_195 * Math.cos((lat * Math.PI) / 180);
+  const north = 111_195;
+  const dx = (route[vertex + 1][0] - route[vertex - 1][0]) * east;
+  const dy = (route[vertex + 1][1] - route[vertex - 1][1]) * north;
+  const across = Math.hypot(dx, dy);
+  const aside = (metres: number) => [
+    lng + ((-dy / across) * metres) / east,
+    lat + ((dx / across) * metres) / north,
+  ];
+  const bearing = (Math.atan2(dy, -dx) * 180) / Math.PI;
+  const towards = (['N', 'NE', 'E', 'SE', 'S', 'SW', 'W', 'NW'] as const)[
+    (Math.round(bearing / 45) + 8) % 8
+  ];
+  return { aside, towards };
+}
+
+/** Opens the side menu from the top page and waits until it has slid fully in. */
+export async function openMenu(page: Page): Promise<void> {
+  await page.locator('ion-nav > .ion-page:not(.ion-page-hidden) ion-menu-button').click();
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  // A tap while the menu still slides in can miss its entry.
+  await expect
+    .poll(() =>
+      page
+        .locator('ion-menu')
+        .evaluate(
+          (menu) => menu.shadowRoot?.querySelector('.menu-inner')?.getBoundingClientRect().left,
+        ),
+    )
+    .toBe(0);
+}
+
 /** Where the position marker of a map stands. */
 export function positionMarker(page: Page, id: string): Promise<LatLngLike | undefined> {
   return page.evaluate((id) => {

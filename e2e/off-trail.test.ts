@@ -1,5 +1,5 @@
 import { type BrowserContext, type Page, expect, test } from '@playwright/test';
-import { instrument, openTrail, positionMarker, readJson } from './map-support';
+import { instrument, openTrail, positionMarker, readJson, squareOff } from './map-support';
 
 interface Texts {
   ON_TRAIL: { DIRECTIONS: Record<string, string> };
@@ -54,21 +54,8 @@ test('the off-trail banner follows the fixes until the walker is back; the vibra
   await expect(panel).not.toHaveClass(/sw-off-trail/);
 
   // Square to the trail at vertex 30, out to the side by the given metres.
-  const [lng, lat] = route[30];
-  const east = 111_195 * Math.cos((lat * Math.PI) / 180);
-  const north = 111_195;
-  const dx = (route[31][0] - route[29][0]) * east;
-  const dy = (route[31][1] - route[29][1]) * north;
-  const across = Math.hypot(dx, dy);
-  const aside = (metres: number) => [
-    lng + ((-dy / across) * metres) / east,
-    lat + ((dx / across) * metres) / north,
-  ];
-  const bearing = (Math.atan2(dy, -dx) * 180) / Math.PI;
-  const towards =
-    texts.ON_TRAIL.DIRECTIONS[
-      ['N', 'NE', 'E', 'SE', 'S', 'SW', 'W', 'NW'][(Math.round(bearing / 45) + 8) % 8]
-    ];
+  const { aside, towards: point } = squareOff(route, 30);
+  const towards = texts.ON_TRAIL.DIRECTIONS[point];
   const banner = (distance: string) =>
     texts.WAYFINDING.OFF_TRAIL.replace('{{distance}}', distance).replace('{{direction}}', towards);
 

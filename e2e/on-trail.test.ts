@@ -9,6 +9,7 @@ import {
   positionMarker,
   readJson,
   settled,
+  squareOff,
 } from './map-support';
 
 interface OnTrailTexts {
@@ -199,20 +200,7 @@ test.describe('off the trail', () => {
     await expect(page.locator(`${MAP} .sw-progress`)).toBeVisible();
 
     // 100 m square to the trail at vertex 30, then a metre further out at each fix.
-    const [lng, lat] = route[30];
-    const east = 111_195 * Math.cos((lat * Math.PI) / 180);
-    const north = 111_195;
-    const dx = (route[31][0] - route[29][0]) * east;
-    const dy = (route[31][1] - route[29][1]) * north;
-    const across = Math.hypot(dx, dy);
-    const aside = (metres: number) => [
-      lng + ((-dy / across) * metres) / east,
-      lat + ((dx / across) * metres) / north,
-    ];
-    const bearing = (Math.atan2(dy, -dx) * 180) / Math.PI;
-    const towards = ['N', 'NE', 'E', 'SE', 'S', 'SW', 'W', 'NW'][
-      (Math.round(bearing / 45) + 8) % 8
-    ];
+    const { aside, towards } = squareOff(route, 30);
 
     for (const metres of [100, 101, 102]) await walkTo(page, context, aside(metres));
     await expect.poll(() => offRouteWarnings(page)).toBe(1);

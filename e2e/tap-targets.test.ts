@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { settled } from './map-support';
+import { openMenu, settled } from './map-support';
 import { smallTargets } from './tap-targets';
 
 test.use({ locale: 'en-US' });
@@ -12,21 +12,6 @@ async function measure(page: Page, findings: Findings, name: string): Promise<vo
   await page.waitForTimeout(350);
   const small = await smallTargets(page);
   if (small.length > 0) findings[name] = small;
-}
-
-async function openMenu(page: Page): Promise<void> {
-  await page.locator('ion-nav > .ion-page:not(.ion-page-hidden) ion-menu-button').click();
-  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-  // A tap while the menu still slides in can miss its entry.
-  await expect
-    .poll(() =>
-      page
-        .locator('ion-menu')
-        .evaluate(
-          (menu) => menu.shadowRoot?.querySelector('.menu-inner')?.getBoundingClientRect().left,
-        ),
-    )
-    .toBe(0);
 }
 
 async function fromMenu(page: Page, entry: string, screen: string): Promise<void> {
