@@ -20,20 +20,6 @@ import { summaryText } from './readiness-texts';
     <span class="summary">{{ summary() }}</span>
   </ion-button>`,
   styles: `
-    :host {
-      --readiness-ready: #1e6b34;
-      --readiness-missing: #a4001d;
-    }
-
-    :host-context(html.display-sun) {
-      --readiness-ready: #145226;
-    }
-
-    :host-context(html.display-night) {
-      --readiness-ready: #7ddc95;
-      --readiness-missing: #ff8f8f;
-    }
-
     .readiness-entry {
       --color: var(--ion-color-step-600, #636469);
       --padding-top: 6px;
