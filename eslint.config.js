@@ -42,7 +42,7 @@ const MAY_IMPORT = {
   // The stack knows screens by name only; the composition root hands it the table of screens.
   navigation: ['navigation'],
   // The one watch of the device position, held by whichever screens show it.
-  position: ['position', 'platform'],
+  position: ['position', 'geo', 'platform'],
   localisation: ['localisation', 'platform'],
   catalogue: ['catalogue', 'localisation', 'platform'],
   // A trail page's walk: its route, its position checks, its alerts; read by the page and its map.

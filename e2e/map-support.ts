@@ -49,17 +49,26 @@ export async function tilesByMapKey(file: string): Promise<Map<string, string>> 
 export function instrument(): void {
   interface Probe {
     vibrations: number[][];
+    /** When each pattern reached the vibrator, in ms of the page's clock. */
+    vibratedAt: number[];
     sounds: number;
+    /** Seconds from each sound's request to the moment it is to start. */
+    soundDelays: number[];
     decoded: number;
     watches: number[];
+    /** The options each watch was opened with. */
+    watchOptions: (PositionOptions | undefined)[];
     cleared: number[];
     maps: unknown[];
   }
   const probe: Probe = {
     vibrations: [],
+    vibratedAt: [],
     sounds: 0,
+    soundDelays: [],
     decoded: 0,
     watches: [],
+    watchOptions: [],
     cleared: [],
     maps: [],
   };
@@ -69,6 +78,7 @@ export function instrument(): void {
     configurable: true,
     value(pattern: number[]) {
       probe.vibrations.push([...pattern]);
+      probe.vibratedAt.push(performance.now());
       return true;
     },
   });
@@ -76,6 +86,7 @@ export function instrument(): void {
   const start = AudioBufferSourceNode.prototype.start;
   AudioBufferSourceNode.prototype.start = function (...args: Parameters<typeof start>) {
     probe.sounds++;
+    probe.soundDelays.push((args[0] ?? 0) - this.context.currentTime);
     return start.apply(this, args);
   };
 
@@ -92,6 +103,7 @@ export function instrument(): void {
   geolocation.watchPosition = (...args: Parameters<Geolocation['watchPosition']>) => {
     const id = watch(...args);
     probe.watches.push(id);
+    probe.watchOptions.push(args[2] && { ...args[2] });
     return id;
   };
   geolocation.clearWatch = (id: number) => {

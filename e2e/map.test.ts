@@ -14,7 +14,10 @@ import {
 
 interface Probe {
   vibrations: number[][];
+  vibratedAt: number[];
   sounds: number;
+  soundDelays: number[];
+  watchOptions: (PositionOptions | undefined)[];
   decoded: number;
   watches: number[];
   cleared: number[];
@@ -246,7 +249,7 @@ test('a refused position is logged with its code and message, and the map stays'
 test.describe('near a point of interest', () => {
   test.use({ permissions: ['geolocation'], geolocation: { latitude: 35.9, longitude: 24.54 } });
 
-  test('alerts twice with the beep and the pattern, then stays silent; leaving stops the watch', async ({
+  test('alerts twice, the second pattern and beep after the first, then stays silent; leaving stops the watch', async ({
     page,
     context,
   }) => {
@@ -260,13 +263,26 @@ test.describe('near a point of interest', () => {
     // The taps of the way here unlocked the sound; wait until the clip itself is in.
     await expect.poll(async () => (await probe(page)).decoded).toBe(1);
     await context.setGeolocation({ latitude: lat + 0.0001, longitude: lng });
-    await expect.poll(async () => (await probe(page)).vibrations.length).toBe(2);
+    await expect
+      .poll(async () => (await probe(page)).vibrations.length, { timeout: 15_000 })
+      .toBe(2);
     const alerted = await probe(page);
     expect(alerted.vibrations).toEqual([
       [1500, 500, 1500],
       [1500, 500, 1500],
     ]);
+    // Felt as two: the second pattern starts after the first's 3.5 s; heard as two: the second
+    // beep is set to start after the first has played.
+    const [first, second] = alerted.vibratedAt;
+    expect(second - first).toBeGreaterThanOrEqual(3500);
     expect(alerted.sounds).toBe(2);
+    expect(alerted.soundDelays[0]).toBeLessThan(0.05);
+    expect(alerted.soundDelays[1]).toBeGreaterThan(0.1);
+    expect(alerted.watchOptions[0]).toEqual({
+      enableHighAccuracy: true,
+      maximumAge: 3000,
+      timeout: 30_000,
+    });
 
     await context.setGeolocation({ latitude: lat - 0.0002, longitude: lng });
     await expect

@@ -88,4 +88,22 @@ describe('HeadingFilter', () => {
     expect(filter.heading(20_000 + COMPASS_TRUSTED_MS + 600)).toBeCloseTo(90, 0);
     expect(filter.heading(20_000 + COURSE_TRUSTED_MS + 1)).toBeUndefined();
   });
+
+  it.each([
+    {
+      case: 'the device course while it moves',
+      measured: { heading: 200, speed: 1.2 },
+      degrees: 200,
+    },
+    {
+      case: 'no course at rest, whatever it says',
+      measured: { heading: 200, speed: 0.1 },
+      degrees: undefined,
+    },
+    { case: 'no course without a speed', measured: { heading: 200 }, degrees: undefined },
+  ])('takes $case from the first fix', ({ measured, degrees }) => {
+    const filter = new HeadingFilter();
+    filter.fix(offset(0, 0), 0, measured);
+    expect(filter.heading(500)).toBe(degrees);
+  });
 });

@@ -18,6 +18,14 @@ export const COURSE_TRUSTED_MS = (COURSE_BASE_METRES / MIN_COURSE_SPEED) * 1000;
  */
 export const COMPASS_SMOOTHING_MS = 500;
 
+/** The course and speed over ground that a receiver measures itself, where it does. */
+export interface DeviceCourse {
+  /** Degrees clockwise from north. */
+  heading?: number;
+  /** Metres a second. */
+  speed?: number;
+}
+
 /** A direction as a unit vector, so that averaging across north does not swing to the south. */
 interface Vector {
   x: number;
@@ -57,8 +65,24 @@ export class HeadingFilter {
     this.compassAt = at;
   }
 
-  /** A position fix. */
-  fix(place: LatLng, at: number): void {
+  /**
+   * A position fix, with the device's own course and speed where it gives them: a course measured
+   * by the receiver itself is steadier than one drawn between two scattered fixes.
+   */
+  fix(place: LatLng, at: number, measured: DeviceCourse = {}): void {
+    const { heading, speed } = measured;
+    if (
+      heading !== undefined &&
+      speed !== undefined &&
+      Number.isFinite(heading) &&
+      speed > MIN_COURSE_SPEED &&
+      speed <= MAX_COURSE_SPEED
+    ) {
+      this.course = normalDegrees(heading);
+      this.courseAt = at;
+      this.anchor = { place, at };
+      return;
+    }
     const anchor = this.anchor;
     if (!anchor || at < anchor.at) {
       this.anchor = { place, at };

@@ -19,6 +19,9 @@ const markerIcon = L.icon({
   popupAnchor: [0, -20],
 });
 
+/** The class of the walker's marker and accuracy circle while the fix is only roughly sure. */
+export const UNCERTAIN_CLASS = 'sw-uncertain';
+
 const positionIcon = L.icon({
   iconUrl: 'assets/images/icons/location.svg',
   iconSize: [16, 25],

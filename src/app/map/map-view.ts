@@ -22,7 +22,8 @@ import { haversineDistance } from '../geo/proximity';
 import { Translator } from '../localisation/translator';
 import { DebugLog } from '../platform/debug-log';
 import { PlatformReady } from '../platform/platform-ready';
-import type { LatLng, PositionFix } from '../platform/position';
+import type { LatLng } from '../platform/position';
+import type { WalkerFix } from '../position/fix-trust';
 import { SqliteDatabase } from '../platform/tile-database';
 import { WalkerPosition } from '../position/walker-position';
 import { TrailWalk } from '../walk/trail-walk';
@@ -34,11 +35,13 @@ import {
   markerLayer,
   positionMarker,
   routeLayer,
+  UNCERTAIN_CLASS,
 } from './map-layers';
 import { MapViewPopups } from './map-view-popups';
 import { initializeMbtiles } from './mbtiles-layer';
 import { MY_POSITION_KEY, OnTrailLayers } from './on-trail-layers';
 import { routeBounds, walkPanel } from './walk-panel';
+import { findingText } from '../walk/wayfinding-texts';
 
 /**
  * The offline map: tiles, routes, clustered points of interest with their popups, and the
@@ -93,7 +96,17 @@ export class MapView implements OnDestroy {
 
   constructor() {
     afterNextRender(() => this.start());
-    effect(() => this.walk && this.walkLayers()?.showPanel(walkPanel(this.walk, this.lookup)));
+    effect(() => {
+      if (!this.walk) return;
+      const finding = this.walker.finding() ? this.findingRadius() : null;
+      this.walkLayers()?.showPanel(
+        walkPanel(
+          this.walk,
+          this.lookup,
+          finding === null ? undefined : findingText(finding, this.lookup),
+        ),
+      );
+    });
     effect(() => this.walkLayers()?.showHeading(this.walk?.heading?.heading()));
     effect(() => this.walkLayers()?.showRoute(routeBounds(this.walk?.line())));
     effect(() => {
@@ -222,11 +235,20 @@ export class MapView implements OnDestroy {
     this.walk?.stopAlerts();
   }
 
-  private showFix(fix: PositionFix): void {
-    if (!this.map) return;
-    this.walkLayers()?.showFix(fix);
+  private showFix(fix: WalkerFix): void {
+    // A jump stays off the map until the next fix confirms it.
+    if (!this.map || fix.trust === 'unconfirmed') return;
+    const uncertain = fix.trust === 'coarse';
+    this.walkLayers()?.showFix(fix, uncertain);
     if (this.position) this.position.setLatLng([fix.lat, fix.lng]);
     else this.position = positionMarker(fix).addTo(this.map);
+    this.position.getElement()?.classList.toggle(UNCERTAIN_CLASS, uncertain);
+  }
+
+  /** The rough fix's radius while finding; none while the device has given only its time-out. */
+  private findingRadius(): number | undefined {
+    const fix = this.walker.fix();
+    return fix?.trust === 'coarse' ? fix.accuracy : undefined;
   }
 
   private readonly lookup = (key: string): unknown => this.translator.lookupNow(key);

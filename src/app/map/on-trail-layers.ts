@@ -3,6 +3,7 @@ import type { DaylightState } from '../geo/daylight';
 import type { LatLng, PositionFix } from '../platform/position';
 import { FollowMe } from './follow-me';
 import { HeadingCone } from './heading-cone';
+import { UNCERTAIN_CLASS } from './map-layers';
 
 /** The text key of the "back to me" control's name. */
 export const MY_POSITION_KEY = 'ON_TRAIL.MY_POSITION';
@@ -21,6 +22,8 @@ export interface PanelText {
   backBy?: BackBy;
   /** While the walker is off the trail this banner replaces the progress. */
   offTrail?: string;
+  /** While the device is still finding the walker this replaces everything else. */
+  finding?: string;
 }
 
 /** A line of text over the map, hidden while it has nothing to say. */
@@ -37,12 +40,14 @@ class TextPanel extends L.Control {
     return this.panel;
   }
 
-  show({ progress, backBy, offTrail }: PanelText): void {
-    const off = offTrail !== undefined;
-    this.panel.hidden = !off && progress === undefined;
+  show({ progress, backBy, offTrail, finding }: PanelText): void {
+    this.panel.classList.toggle('sw-finding', finding !== undefined);
+    const off = finding === undefined && offTrail !== undefined;
+    const alone = finding ?? offTrail;
+    this.panel.hidden = alone === undefined && progress === undefined;
     this.panel.classList.toggle('sw-off-trail', off);
-    this.panel.replaceChildren(off ? offTrail : (progress ?? ''));
-    if (off || progress === undefined || !backBy) return;
+    this.panel.replaceChildren(alone ?? progress ?? '');
+    if (alone !== undefined || progress === undefined || !backBy) return;
     this.panel.append(' · ');
     const time = L.DomUtil.create('span', `sw-back-by sw-${backBy.state}`, this.panel);
     time.textContent = backBy.text;
@@ -79,7 +84,8 @@ export class OnTrailLayers {
     this.map.addControl(this.panel);
   }
 
-  showFix(fix: PositionFix): void {
+  /** The walker's fix; `uncertain` while it is only roughly sure, which the circle shows dashed. */
+  showFix(fix: PositionFix, uncertain = false): void {
     const place = { lat: fix.lat, lng: fix.lng };
     this.cone.place(place);
     this.follow.fix(place);
@@ -89,6 +95,7 @@ export class OnTrailLayers {
     }
     this.circle.setLatLng([fix.lat, fix.lng]).setRadius(fix.accuracy);
     if (!this.map.hasLayer(this.circle)) this.circle.addTo(this.map);
+    this.circle.getElement()?.classList.toggle(UNCERTAIN_CLASS, uncertain);
   }
 
   /** Degrees clockwise from north, or undefined while no heading is trusted. */

@@ -5,8 +5,12 @@ import type { TrailWalk } from '../walk/trail-walk';
 import { backByText, offTrailText } from '../walk/wayfinding-texts';
 import type { PanelText } from './on-trail-layers';
 
-/** What the panel over a trail map says at this point of the walk. */
-export function walkPanel(walk: TrailWalk, lookup: Lookup): PanelText {
+/**
+ * What the panel over a trail map says at this point of the walk; `finding`, while the device is
+ * still finding the walker, says it instead of everything worked out from older fixes.
+ */
+export function walkPanel(walk: TrailWalk, lookup: Lookup, finding?: string): PanelText {
+  if (finding !== undefined) return { finding };
   const away = walk.offTrail();
   if (away) return { offTrail: offTrailText(away.metres, away.direction, lookup) };
   const progress = walk.progress();

@@ -1,9 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { AudioDeps, WebAudioService } from './audio';
+import { AudioDeps, BETWEEN_CLIPS_S, WebAudioService } from './audio';
 
-function fakeContext(state: AudioContextState, start: () => void = () => undefined) {
+function fakeContext(state: AudioContextState, start: (at?: number) => void = () => undefined) {
   const context = {
     state,
+    currentTime: 10,
     destination: {},
     resume: vi.fn(async () => {
       context.state = 'running';
@@ -30,6 +31,18 @@ describe('WebAudioService', () => {
     await audio.preload('beep', 'assets/sounds/beep.mp3');
     await audio.play('beep');
     expect(context.createBufferSource).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts a clip asked for while one plays after it has ended, so two alerts are heard as two', async () => {
+    const starts: (number | undefined)[] = [];
+    const context = fakeContext('running', (at) => starts.push(at));
+    const audio = service(context);
+    await audio.preload('beep', 'assets/sounds/beep.mp3');
+    await audio.play('beep');
+    await audio.play('beep');
+    context.currentTime = 20;
+    await audio.play('beep');
+    expect(starts).toEqual([10, 10.2 + BETWEEN_CLIPS_S, 20]);
   });
 
   it('unlocks the context on the first tap', async () => {

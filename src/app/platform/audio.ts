@@ -4,7 +4,7 @@ import { DOCUMENT, Injectable, inject } from '@angular/core';
 export abstract class AudioService {
   /** Fetches and decodes the clip at url and keeps it under id. */
   abstract preload(id: string, url: string): Promise<void>;
-  /** Plays the clip kept under id; rejects when it cannot be played. */
+  /** Plays the clip kept under id, after the one still playing if any; rejects when it cannot. */
   abstract play(id: string): Promise<void>;
 }
 
@@ -18,10 +18,15 @@ const browserAudio: AudioDeps = {
   fetch: (url) => fetch(url),
 };
 
+/** The silence between a clip and the one asked for while it played, in seconds. */
+export const BETWEEN_CLIPS_S = 0.2;
+
 /** Web Audio plays without delay once unlocked; browsers unlock it only inside a user gesture. */
 export class WebAudioService extends AudioService {
   private readonly document = inject(DOCUMENT);
   private context?: AudioContext;
+  /** When the last clip started ends, on the context's clock. */
+  private endsAt = 0;
   private readonly clips = new Map<string, AudioBuffer>();
 
   constructor(private readonly deps: AudioDeps = browserAudio) {
@@ -53,7 +58,11 @@ export class WebAudioService extends AudioService {
     const source = context.createBufferSource();
     source.buffer = clip;
     source.connect(context.destination);
-    source.start();
+    // A clip asked for while another plays follows it, so that two alerts are heard as two.
+    const now = context.currentTime;
+    const at = this.endsAt > now ? this.endsAt + BETWEEN_CLIPS_S : now;
+    source.start(at);
+    this.endsAt = at + clip.duration;
   }
 
   private audioContext(): AudioContext {

@@ -7,8 +7,9 @@ import { WalkerPosition } from '../position/walker-position';
 import { TrailStarts } from './trail-starts';
 
 /**
- * Where the walker is, asked once, from a tap: the app's one position is held until the next fix
- * or the error that comes instead, and let go then.
+ * Where the walker is, asked once, from a tap: the app's one position is held until the next
+ * trusted fix (a rough one would order the trails wrongly) or the error that comes instead, and let
+ * go then.
  */
 @Injectable({ providedIn: 'root' })
 export class PlaceQuestion {
@@ -23,7 +24,7 @@ export class PlaceQuestion {
         throw error;
       }),
     );
-    return firstValueFrom(race(this.position.fixes, refused)).finally(letGo);
+    return firstValueFrom(race(this.position.trustedFixes, refused)).finally(letGo);
   }
 }
 

@@ -166,6 +166,17 @@ describe('TrailWalk', () => {
     expect([walk.offRoute(), Math.round(walk.walked() ?? 0)]).toEqual([undefined, 370]);
   });
 
+  it('alerts on a coarse fix within 50 m, but counts no way and warns of nothing from it', async () => {
+    const { walk, walkTo, toasts, alerts, settle } = setUp([MILL]);
+    walkTo(200, 0);
+    for (const x of [490, 495, 500]) walkTo(x, 400, 800);
+    walkTo(500, 30, 850);
+    await settle();
+    expect(alerts).toEqual([...ALERT, ...ALERT]);
+    expect(toasts.map((toast) => toast.message)).toEqual(['Near: Old mill']);
+    expect([walk.offRoute(), Math.round(walk.walked() ?? 0)]).toEqual([undefined, 200]);
+  });
+
   it('takes no fix before its map has started nor after it has ended', () => {
     const { walk, walkTo, alerts } = setUp([CHURCH]);
     walk.stopAlerts();

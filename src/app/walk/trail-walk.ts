@@ -10,7 +10,8 @@ import { RouteLine, routeFeatures } from '../geo/route-line';
 import { Translator } from '../localisation/translator';
 import { AudioService } from '../platform/audio';
 import { DebugLog } from '../platform/debug-log';
-import type { LatLng, PositionFix } from '../platform/position';
+import type { LatLng } from '../platform/position';
+import type { WalkerFix } from '../position/fix-trust';
 import { VibrationService } from '../platform/vibration';
 import { WalkerPosition } from '../position/walker-position';
 import { OFF_ROUTE_VIBRATION, OffRouteMonitor, type OffRouteWarning } from './off-route';
@@ -167,12 +168,14 @@ export class TrailWalk {
     }
   }
 
-  private onFix(fix: PositionFix): void {
+  private onFix(fix: WalkerFix): void {
     if (!this.alerting) return;
+    // Any fix within 50 m of a point alerts, however rough; the rest follows trusted fixes only.
     const near = this.nearMarker(fix);
     if (near.length > 0) {
       this.toasts.near(near, this.translator.currentLanguage(), (poi) => this.openPoint(poi));
     }
+    if (fix.trust !== 'trusted') return;
     const warning = this.monitor?.check(fix);
     if (warning) {
       this.vibration.vibrate(OFF_ROUTE_VIBRATION);

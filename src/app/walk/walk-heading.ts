@@ -24,11 +24,11 @@ export class WalkHeading {
   constructor() {
     this.stop = this.listen();
     inject(WalkerPosition)
-      .fixes.pipe(takeUntilDestroyed())
+      .trustedFixes.pipe(takeUntilDestroyed())
       .subscribe((fix) => {
-        const now = Date.now();
-        this.filter.fix(fix, now);
-        this.current.set(this.filter.heading(now));
+        // The course counts on the fixes' own times; whether it still holds, on the clock's.
+        this.filter.fix(fix, fix.time, fix);
+        this.current.set(this.filter.heading(Date.now()));
       });
     inject(DestroyRef).onDestroy(() => this.stop());
   }

@@ -43,3 +43,16 @@ export function sunsetToastText(sunset: Date, minutesLeft: number, lookup: Looku
     left: walkingTimeText(minutesLeft, lookup),
   });
 }
+
+/**
+ * "Finding your position · ±850 m" while the device is still finding the walker; the radius of its
+ * rough fix where it has given one, so the walker can judge how far off the marker may be.
+ */
+export function findingText(radius: number | undefined, lookup: Lookup): string {
+  const finding = text(lookup, 'WAYFINDING.FINDING');
+  if (radius === undefined || !Number.isFinite(radius)) return finding;
+  return fillIn(text(lookup, 'WAYFINDING.FINDING_WITHIN'), {
+    finding,
+    metres: Math.round(radius),
+  });
+}

@@ -5,6 +5,7 @@ import { Paths } from '../../catalogue/paths';
 import { inLanguage } from '../../catalogue/records';
 import { Translator } from '../../localisation/translator';
 import { DebugLog } from '../../platform/debug-log';
+import { findingText } from '../../walk/wayfinding-texts';
 import { WalkerPosition } from '../../position/walker-position';
 import { CALLS_FILE, type EmergencyCall, readCalls } from './calls';
 import { type TrailLine, nearestTrail, trailLines } from './nearest-trail';
@@ -19,8 +20,11 @@ import {
   trailText,
 } from './position-texts';
 
-/** Where the position stands: none yet, a live fix, or the last fix of a watch that has failed. */
-export type PositionState = 'waiting' | 'live' | 'lost';
+/**
+ * Where the position stands: none yet, still being found (only a rough fix, or none in the time
+ * allowed), a live fix, or the last fix of a watch that has failed since.
+ */
+export type PositionState = 'waiting' | 'finding' | 'live' | 'lost';
 
 /** One number on the screen: whom it reaches in the current language and its "tel:" address. */
 export interface CallLine {
@@ -51,14 +55,20 @@ export class EmergencyReadings {
   private readonly calls = signal<readonly EmergencyCall[]>(readCalls([], () => undefined));
   private readonly lines = signal<readonly TrailLine[]>([]);
   private stop: (() => void) | undefined;
-  private wasHidden = false;
 
   /** The trail whose page opened the screen: named first where trails share the path. */
   readonly preferred = signal<string | undefined>(undefined);
 
   readonly fix = this.position.fix;
-  readonly state = computed<PositionState>(() =>
-    !this.fix() ? 'waiting' : this.position.error() !== undefined ? 'lost' : 'live',
+  readonly state = computed<PositionState>(() => {
+    const fix = this.fix();
+    if (!fix) return this.position.finding() ? 'finding' : 'waiting';
+    if (fix.trust === 'coarse') return 'finding';
+    return this.position.error() !== undefined ? 'lost' : 'live';
+  });
+  /** "Finding your position · ±850 m" while finding, with the rough fix's radius where there is one. */
+  readonly findingText = computed(() =>
+    this.state() === 'finding' ? findingText(this.fix()?.accuracy, this.lookup) : undefined,
   );
   readonly decimal = computed(() => maybe(this.fix(), decimalDegrees));
   readonly dms = computed(() => maybe(this.fix(), degreesMinutesSeconds));
@@ -101,16 +111,16 @@ export class EmergencyReadings {
     this.readTrails();
   }
 
-  /** A locked or hidden screen gets no fixes; the watch is closed then and opened anew on return. */
+  /**
+   * A locked or hidden screen gets no fixes; the watch is let go then and held anew on return (a
+   * watch that another screen kept open is opened afresh by the position itself).
+   */
   private followVisibility(): void {
     const shown = this.document.visibilityState !== 'hidden';
     if (shown && !this.stop) {
-      // Back from a locked screen, a watch that another screen kept open starts afresh too.
-      if (this.wasHidden) this.position.restart();
       this.stop = this.position.hold('Emergency');
       this.position.tick();
     } else if (!shown && this.stop) {
-      this.wasHidden = true;
       this.stop();
       this.stop = undefined;
     }

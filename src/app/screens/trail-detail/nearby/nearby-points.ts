@@ -10,7 +10,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { type Poi, inLanguage } from '../../../catalogue/records';
 import { TranslatePipe } from '../../../localisation/translate.pipe';
-import type { LatLng } from '../../../platform/position';
+import { type LatLng, isPositionTimeout } from '../../../platform/position';
 import { WalkerPosition } from '../../../position/walker-position';
 import { DistanceLabelPipe } from '../../../screen-parts/distance-label.pipe';
 import { WalkHeading } from '../../../walk/walk-heading';
@@ -46,23 +46,22 @@ export class NearbyPoints {
     return shown ? nearbyRows(this.points(), shown.place, shown.heading) : [];
   });
   protected readonly state = computed(() =>
-    this.shown() ? 'known' : this.position.error() !== undefined ? 'refused' : 'waiting',
+    this.shown() ? 'known' : refusal(this.position.error()) ? 'refused' : 'waiting',
   );
 
   constructor() {
     // The trail map holds the position for as long as the page lives; the list reads the same.
-    this.position.fixes.pipe(takeUntilDestroyed()).subscribe((fix) => {
+    this.position.trustedFixes.pipe(takeUntilDestroyed()).subscribe((fix) => {
       const shown = this.shown();
       if (!shown || Date.now() - shown.at >= NEARBY_EVERY_MS) this.show(fix);
     });
-    const known = this.position.fix();
-    if (known) this.show(known);
+    this.refresh();
   }
 
-  /** Works the list out again from the latest fix. */
+  /** Works the list out again from the latest fix, unless it is only roughly sure. */
   refresh(): void {
     const fix = this.position.fix();
-    if (fix) this.show(fix);
+    if (fix?.trust === 'trusted') this.show(fix);
   }
 
   protected open(poi: Poi, event: Event): void {
@@ -82,3 +81,6 @@ export class NearbyPoints {
     });
   }
 }
+
+/** An error that ends the wait; a time-out only says the device is still looking. */
+const refusal = (error: unknown): boolean => error !== undefined && !isPositionTimeout(error);
