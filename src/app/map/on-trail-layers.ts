@@ -19,6 +19,8 @@ export interface BackBy {
 /** What the panel over the map says: the progress with the time to be back by, or off the trail. */
 export interface PanelText {
   progress?: string;
+  /** The metres walked behind the rounded progress text. */
+  walked?: number;
   backBy?: BackBy;
   /** While the walker is off the trail this banner replaces the progress. */
   offTrail?: string;
@@ -40,7 +42,10 @@ class TextPanel extends L.Control {
     return this.panel;
   }
 
-  show({ progress, backBy, offTrail, finding }: PanelText): void {
+  show({ progress, walked, backBy, offTrail, finding }: PanelText): void {
+    // The exact figure behind the rounded text, for readers that check the way walked.
+    if (walked === undefined) delete this.panel.dataset['walked'];
+    else this.panel.dataset['walked'] = String(Math.round(walked));
     this.panel.classList.toggle('sw-finding', finding !== undefined);
     const off = finding === undefined && offTrail !== undefined;
     const alone = finding ?? offTrail;

@@ -17,6 +17,7 @@ export function walkPanel(walk: TrailWalk, lookup: Lookup, finding?: string): Pa
   const time = walk.returnTime();
   return {
     progress: progress && progressText(progress, lookup),
+    walked: progress?.walked,
     backBy: time && { text: backByText(time.back, lookup), state: time.state ?? 'daylight' },
   };
 }
