@@ -1,5 +1,5 @@
 // What the map tests need besides the page: the shipped data, read the way the app reads it.
-import { expect, type Locator, type Page } from '@playwright/test';
+import { type BrowserContext, expect, type Locator, type Page } from '@playwright/test';
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { readFileSync } from 'node:fs';
 
@@ -56,6 +56,8 @@ export function instrument(): void {
     soundDelays: number[];
     decoded: number;
     watches: number[];
+    /** Reports the device has handed to the page's watches. */
+    fixes: number;
     /** The options each watch was opened with. */
     watchOptions: (PositionOptions | undefined)[];
     cleared: number[];
@@ -68,6 +70,7 @@ export function instrument(): void {
     soundDelays: [],
     decoded: 0,
     watches: [],
+    fixes: 0,
     watchOptions: [],
     cleared: [],
     maps: [],
@@ -101,7 +104,14 @@ export function instrument(): void {
   const watch = geolocation.watchPosition.bind(geolocation);
   const clear = geolocation.clearWatch.bind(geolocation);
   geolocation.watchPosition = (...args: Parameters<Geolocation['watchPosition']>) => {
-    const id = watch(...args);
+    const [success, ...rest] = args;
+    const id = watch(
+      (position) => {
+        probe.fixes++;
+        success(position);
+      },
+      ...rest,
+    );
     probe.watches.push(id);
     probe.watchOptions.push(args[2] && { ...args[2] });
     return id;
@@ -126,6 +136,43 @@ export function instrument(): void {
       });
     },
   });
+}
+
+/** Where the emulated position was last set, per page. */
+const lastSet = new WeakMap<Page, { latitude: number; longitude: number }>();
+
+/**
+ * Sets the emulated position and waits until the page's watches have had it. A move of more than
+ * 1 km from the last one set here the app holds as a jump of the receiver
+ * until the next fix confirms it; a second fix a millimetre beside it follows then, as a phone's
+ * next report a second later would.
+ */
+export async function moveTo(
+  page: Page,
+  context: BrowserContext,
+  at: { latitude: number; longitude: number; accuracy?: number },
+): Promise<void> {
+  const from = lastSet.get(page);
+  lastSet.set(page, at);
+  const deliver = async (place: typeof at) => {
+    const before = await page.evaluate(
+      () => (window as unknown as { __probe: { fixes: number } }).__probe.fixes,
+    );
+    await context.setGeolocation(place);
+    await expect
+      .poll(() =>
+        page.evaluate(() => (window as unknown as { __probe: { fixes: number } }).__probe.fixes),
+      )
+      .toBeGreaterThan(before);
+  };
+  await deliver(at);
+  const far =
+    from !== undefined &&
+    Math.hypot(
+      (at.latitude - from.latitude) * 111_195,
+      (at.longitude - from.longitude) * 111_195 * Math.cos((at.latitude * Math.PI) / 180),
+    ) > 900;
+  if (far) await deliver({ ...at, latitude: at.latitude + 1e-8 });
 }
 
 /** The parts of a live Leaflet map and its layers that the tests read. */

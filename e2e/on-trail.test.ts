@@ -5,6 +5,7 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import {
   type Probed,
   instrument,
+  moveTo,
   openTrail,
   positionMarker,
   readJson,
@@ -43,6 +44,11 @@ const LANGUAGES = [
   { locale: 'el-GR', lang: 'el', name: 'NAME_EL', texts: readJson<Texts>('assets/i18n/el.json') },
 ];
 const en = LANGUAGES[0].texts.ON_TRAIL;
+// 400 m west of the trail's start, far from every point: where the phone first places the walker.
+const BESIDE_START = {
+  latitude: route[0][1],
+  longitude: route[0][0] - 400 / (111_195 * Math.cos((route[0][1] * Math.PI) / 180)),
+};
 const offTrail = readJson<{ WAYFINDING: { OFF_TRAIL: string } }>('assets/i18n/en.json').WAYFINDING
   .OFF_TRAIL;
 
@@ -62,7 +68,7 @@ async function walkTo(
   [lng, lat]: readonly number[],
   accuracy = 5,
 ): Promise<void> {
-  await context.setGeolocation({ latitude: lat, longitude: lng, accuracy });
+  await moveTo(page, context, { latitude: lat, longitude: lng, accuracy });
   await expect.poll(async () => (await positionMarker(page, 'SRN_01map'))?.lat).toBeCloseTo(lat, 7);
 }
 
@@ -83,7 +89,7 @@ for (const { locale, lang, name, texts } of LANGUAGES) {
     test.use({
       locale,
       permissions: ['geolocation'],
-      geolocation: { latitude: 35.9, longitude: 24.54 },
+      geolocation: BESIDE_START,
     });
 
     test('names the points near, counts the way walked and opens a point from its toast', async ({
@@ -188,7 +194,7 @@ test.describe('off the trail', () => {
   test.use({
     locale: 'en-US',
     permissions: ['geolocation'],
-    geolocation: { latitude: 35.9, longitude: 24.54 },
+    geolocation: BESIDE_START,
   });
 
   test('stepping 100 m aside warns once with its pattern, and not again while still off', async ({
@@ -203,7 +209,8 @@ test.describe('off the trail', () => {
     const { aside, towards } = squareOff(route, 30);
 
     for (const metres of [100, 101, 102]) await walkTo(page, context, aside(metres));
-    await expect.poll(() => offRouteWarnings(page)).toBe(1);
+    // The warning's pattern follows the points' alerts still running, which take up to 8 s.
+    await expect.poll(() => offRouteWarnings(page), { timeout: 15_000 }).toBe(1);
     await expect(toastText(page, 'sw-off-toast')).toHaveText(
       en.OFF_ROUTE.replace('{{distance}}', '100').replace('{{direction}}', en.DIRECTIONS[towards]),
     );

@@ -192,11 +192,13 @@ test('walks trail 1 on a phone’s fixes: no warning from the coarse start or th
   await expect
     .poll(async () => (await seen(page)).near.join(' | '))
     .toBe(toasts.map((names) => fill(en.ON_TRAIL.NEAR, { names: list.format(names) })).join(' | '));
-  await expect
-    .poll(async () => (await vibrations(page)).filter((p) => p === ALERT_PATTERN).length, {
-      timeout: 10_000 * expected.length,
-    })
-    .toBe(2 * expected.length);
+  // Two beeps a point; the walk runs faster than a walker, so their vibrations overlap and merge.
+  const sounds = () =>
+    page.evaluate(() => (window as unknown as { __probe: { sounds: number } }).__probe.sounds);
+  await expect.poll(sounds).toBe(2 * expected.length);
+  expect((await vibrations(page)).filter((p) => p === ALERT_PATTERN).length).toBeGreaterThanOrEqual(
+    2,
+  );
 });
 
 for (const { locale, lang, texts } of LANGUAGES) {

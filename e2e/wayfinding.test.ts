@@ -1,5 +1,12 @@
 import { type BrowserContext, type Page, expect, test } from '@playwright/test';
-import { type Probed, instrument, openTrail, positionMarker, readJson } from './map-support';
+import {
+  type Probed,
+  instrument,
+  moveTo,
+  openTrail,
+  positionMarker,
+  readJson,
+} from './map-support';
 
 interface Wayfinding {
   NEARBY: string;
@@ -46,7 +53,7 @@ const label = (m: number) =>
 const POINT_NAMES = ['N', 'NE', 'E', 'SE', 'S', 'SW', 'W', 'NW'];
 
 async function walkTo(page: Page, context: BrowserContext, [lng, lat]: readonly number[]) {
-  await context.setGeolocation({ latitude: lat, longitude: lng, accuracy: 5 });
+  await moveTo(page, context, { latitude: lat, longitude: lng, accuracy: 5 });
   await expect.poll(async () => (await positionMarker(page, 'SRN_01map'))?.lat).toBeCloseTo(lat, 7);
 }
 

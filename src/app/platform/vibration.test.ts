@@ -7,19 +7,25 @@ describe('WebVibrationService', () => {
     expect(vibrate).toHaveBeenCalledWith([1500, 500, 1500]);
   });
 
-  it('runs a pattern asked for while one runs after it, with a pause, so both are felt', () => {
+  it('runs a pattern asked for while one runs after it, with a pause, the newest of those asked for', () => {
     vi.useFakeTimers({ now: 0 });
     try {
-      const at: number[] = [];
-      const vibrate = vi.fn(() => at.push(Date.now()) > 0);
+      const felt: [number, number[]][] = [];
+      const vibrate = vi.fn((pattern: number[]) => felt.push([Date.now(), pattern]) > 0);
       const service = new WebVibrationService({ vibrate } as unknown as Navigator);
       service.vibrate([1500, 500, 1500]);
-      service.vibrate([1500, 500, 1500]);
-      service.vibrate([300]);
+      service.vibrate([1500, 500, 1400]);
+      service.vibrate([1500, 500, 1300]);
       vi.advanceTimersByTime(10_000);
-      expect(at).toEqual([0, 3500 + BETWEEN_PATTERNS_MS, 7000 + 2 * BETWEEN_PATTERNS_MS]);
+      service.vibrate([300]);
       service.vibrate([100]);
-      expect(at.at(-1)).toBe(10_000);
+      vi.advanceTimersByTime(10_000);
+      expect(felt).toEqual([
+        [0, [1500, 500, 1500]],
+        [3500 + BETWEEN_PATTERNS_MS, [1500, 500, 1300]],
+        [10_000, [300]],
+        [10_300 + BETWEEN_PATTERNS_MS, [100]],
+      ]);
     } finally {
       vi.useRealTimers();
     }

@@ -13,8 +13,10 @@ export abstract class VibrationService {
 }
 
 export class WebVibrationService extends VibrationService {
-  /** When the last pattern asked for ends, in ms on `Date.now()`'s clock. */
+  /** When the running pattern ends, in ms on `Date.now()`'s clock. */
   private busyUntil = 0;
+  /** The one pattern waiting for the running one to end. */
+  private waiting?: { pattern: number[]; timer: ReturnType<typeof setTimeout> };
 
   constructor(private readonly navigator: Navigator | undefined = globalThis.navigator) {
     super();
@@ -23,12 +25,28 @@ export class WebVibrationService extends VibrationService {
   override vibrate(pattern: readonly number[]): void {
     if (typeof this.navigator?.vibrate !== 'function') return;
     // The browser cancels a running pattern for a new one: a second alert would swallow the first.
-    const now = Date.now();
-    const start = this.busyUntil > now ? this.busyUntil + BETWEEN_PATTERNS_MS : now;
-    this.busyUntil = start + pattern.reduce((sum, ms) => sum + Math.max(0, ms), 0);
+    // One waits, the newest: a walker by several points at once feels two patterns, not ten, and a
+    // warning asked for meanwhile comes at most one pattern late.
     const copy = [...pattern];
-    if (start <= now) this.buzz(copy);
-    else setTimeout(() => this.buzz(copy), start - now);
+    const now = Date.now();
+    if (this.busyUntil <= now) {
+      this.start(copy, now);
+      return;
+    }
+    if (this.waiting) clearTimeout(this.waiting.timer);
+    const timer = setTimeout(
+      () => {
+        this.waiting = undefined;
+        this.start(copy, Date.now());
+      },
+      this.busyUntil + BETWEEN_PATTERNS_MS - now,
+    );
+    this.waiting = { pattern: copy, timer };
+  }
+
+  private start(pattern: number[], now: number): void {
+    this.busyUntil = now + pattern.reduce((sum, ms) => sum + Math.max(0, ms), 0);
+    this.buzz(pattern);
   }
 
   private buzz(pattern: number[]): void {

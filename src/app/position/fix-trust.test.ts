@@ -39,6 +39,11 @@ describe('FixJudge', () => {
       trust: ['trusted', 'coarse', 'trusted'],
     },
     {
+      case: 'a clock set back an hour, after which fixes count again',
+      fixes: [at(0, 3600), at(3, 1), at(6, 2)],
+      trust: ['trusted', 'trusted', 'trusted'],
+    },
+    {
       case: 'out of order and repeated fixes',
       fixes: [at(0, 2), at(5, 1), at(0, 2), at(6, 3)],
       trust: ['trusted', 'dropped', 'dropped', 'trusted'],

@@ -11,6 +11,11 @@ export const JUMP_SPEED = 50;
 export const FUTURE_SLACK_MS = 10_000;
 /** A device time this far behind the arrival is absurd: the arrival time stands for it. */
 export const PAST_LIMIT_MS = 24 * 3600_000;
+/**
+ * A fix this much older than the last is no late fix but a clock set back (by the walker, or by
+ * the network's time): it is taken, and the order counts from it, or no fix would count for hours.
+ */
+export const CLOCK_SET_BACK_MS = 10 * 60_000;
 
 /**
  * How far a fix can be trusted: `trusted` for every check; `coarse` while the device is still
@@ -45,7 +50,7 @@ export class FixJudge {
       given >= arrival - PAST_LIMIT_MS;
     const time = fromDevice ? (given as number) : arrival;
     const last = this.last;
-    if (last && time < last.time) return undefined;
+    if (last && time < last.time && last.time - time <= CLOCK_SET_BACK_MS) return undefined;
     if (last?.fromDevice && fromDevice && time === last.time && samePlace(last.fix, fix))
       return undefined;
     this.last = { time, fix, fromDevice };
