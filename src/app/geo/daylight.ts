@@ -17,6 +17,21 @@ export function sunsetOn(now: Date, place: LatLng): Date | undefined {
   return sunset && Number.isFinite(sunset.getTime()) ? sunset : undefined;
 }
 
+/**
+ * The sunset that ends the light the walker is in or has just lost: the day's before its sunrise
+ * (at 01:56 the sun set last evening), else that day's own; undefined where the sun does not set.
+ */
+export function lastOrNextSunset(now: Date, place: LatLng): Date | undefined {
+  const noon = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 12);
+  const { sunrise } = getTimes(noon, place.lat, place.lng);
+  if (sunrise && Number.isFinite(sunrise.getTime()) && now < sunrise) {
+    const before = new Date(noon);
+    before.setDate(before.getDate() - 1);
+    return sunsetOn(before, place);
+  }
+  return sunsetOn(now, place);
+}
+
 /** A time of day on the phone's clock, to the nearest minute, as 24-hour "19:42". */
 export function clockTime(time: Date): string {
   const rounded = new Date(Math.round(time.getTime() / 60_000) * 60_000);

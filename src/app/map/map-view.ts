@@ -103,6 +103,7 @@ export class MapView implements OnDestroy {
         walkPanel(
           this.walk,
           this.lookup,
+          this.translator.currentLanguage(),
           finding === null ? undefined : findingText(finding, this.lookup),
         ),
       );

@@ -26,6 +26,10 @@ export interface PanelText {
   offTrail?: string;
   /** While the device is still finding the walker this replaces everything else. */
   finding?: string;
+  /** For a few seconds after the walker is back on the trail, in place of the banner. */
+  backOnTrail?: string;
+  /** The next point ahead with the way to it, or that the end is reached: a line of its own. */
+  next?: string;
 }
 
 /** A line of text over the map, hidden while it has nothing to say. */
@@ -42,20 +46,24 @@ class TextPanel extends L.Control {
     return this.panel;
   }
 
-  show({ progress, walked, backBy, offTrail, finding }: PanelText): void {
+  show({ progress, walked, backBy, offTrail, finding, backOnTrail, next }: PanelText): void {
     // The exact figure behind the rounded text, for readers that check the way walked.
     if (walked === undefined) delete this.panel.dataset['walked'];
     else this.panel.dataset['walked'] = String(Math.round(walked));
     this.panel.classList.toggle('sw-finding', finding !== undefined);
+    this.panel.classList.toggle('sw-back-on-trail', !finding && !offTrail && !!backOnTrail);
     const off = finding === undefined && offTrail !== undefined;
-    const alone = finding ?? offTrail;
+    const alone = finding ?? offTrail ?? backOnTrail;
     this.panel.hidden = alone === undefined && progress === undefined;
     this.panel.classList.toggle('sw-off-trail', off);
     this.panel.replaceChildren(alone ?? progress ?? '');
-    if (alone !== undefined || progress === undefined || !backBy) return;
-    this.panel.append(' · ');
-    const time = L.DomUtil.create('span', `sw-back-by sw-${backBy.state}`, this.panel);
-    time.textContent = backBy.text;
+    if (alone !== undefined || progress === undefined) return;
+    if (backBy) {
+      this.panel.append(' · ');
+      const time = L.DomUtil.create('span', `sw-back-by sw-${backBy.state}`, this.panel);
+      time.textContent = backBy.text;
+    }
+    if (next) L.DomUtil.create('span', 'sw-next', this.panel).textContent = next;
   }
 }
 

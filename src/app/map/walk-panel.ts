@@ -2,23 +2,36 @@ import L from 'leaflet';
 import type { RouteLine } from '../geo/route-line';
 import { type Lookup, progressText } from '../walk/on-trail-texts';
 import type { TrailWalk } from '../walk/trail-walk';
-import { backByText, offTrailText } from '../walk/wayfinding-texts';
+import { inLanguage } from '../catalogue/records';
+import { plainText } from '../geo/plain-text';
+import { backByText, nextPointText, offTrailText } from '../walk/wayfinding-texts';
 import type { PanelText } from './on-trail-layers';
 
 /**
  * What the panel over a trail map says at this point of the walk; `finding`, while the device is
  * still finding the walker, says it instead of everything worked out from older fixes.
  */
-export function walkPanel(walk: TrailWalk, lookup: Lookup, finding?: string): PanelText {
+export function walkPanel(
+  walk: TrailWalk,
+  lookup: Lookup,
+  lang: string | undefined,
+  finding?: string,
+): PanelText {
   if (finding !== undefined) return { finding };
   const away = walk.offTrail();
   if (away) return { offTrail: offTrailText(away.metres, away.direction, lookup) };
+  if (walk.backOnTrail()) return { backOnTrail: String(lookup('WAYFINDING.BACK_ON_TRAIL')) };
   const progress = walk.progress();
   const time = walk.returnTime();
+  const next = walk.nextPoint();
   return {
     progress: progress && progressText(progress, lookup),
     walked: progress?.walked,
-    backBy: time && { text: backByText(time.back, lookup), state: time.state ?? 'daylight' },
+    backBy: time && { text: backByText(time, lookup), state: time.state ?? 'daylight' },
+    next:
+      next === 'end'
+        ? String(lookup('WAYFINDING.END_REACHED'))
+        : next && nextPointText(plainText(inLanguage(next.poi.title, lang)), next, lookup),
   };
 }
 

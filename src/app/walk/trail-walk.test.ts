@@ -14,7 +14,7 @@ import { PositionService } from '../platform/position';
 import { VibrationService } from '../platform/vibration';
 import { FakePosition } from '../position/position.fixture';
 import { WalkerPosition } from '../position/walker-position';
-import { TrailWalk } from './trail-walk';
+import { BACK_ON_TRAIL_MS, TrailWalk } from './trail-walk';
 
 const LABELS: Record<string, string> = {
   'ON_TRAIL.NEAR': 'Near: {{names}}',
@@ -164,6 +164,37 @@ describe('TrailWalk', () => {
     ]);
     for (const x of [350, 360, 370]) walkTo(x, 0);
     expect([walk.offRoute(), Math.round(walk.walked() ?? 0)]).toEqual([undefined, 370]);
+  });
+
+  it('says the walker is back on the trail at the first fix back, not "0 m", for a few seconds', async () => {
+    const { walk, walkTo, settle } = setUp();
+    walkTo(200, 5);
+    for (const x of [300, 310, 320]) walkTo(x, -80);
+    await settle();
+    vi.useFakeTimers();
+    try {
+      walkTo(330, -10);
+      expect([walk.offTrail(), walk.backOnTrail(), walk.offRoute()?.distance]).toEqual([
+        undefined,
+        true,
+        80,
+      ]);
+      vi.advanceTimersByTime(BACK_ON_TRAIL_MS);
+      expect(walk.backOnTrail()).toBe(false);
+      walkTo(340, -90);
+      expect([Math.round(walk.offTrail()?.metres ?? 0), walk.backOnTrail()]).toEqual([90, false]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('names the next point ahead along the route, and the end once it is reached', () => {
+    const { walk, walkTo } = setUp([CHURCH, MILL, WELL]);
+    walkTo(100, 0);
+    const next = walk.nextPoint();
+    expect(next !== 'end' && [next?.poi.key, Math.round(next?.metres ?? 0)]).toEqual([2, 400]);
+    walkTo(990, 0);
+    expect(walk.nextPoint()).toBe('end');
   });
 
   it('alerts on a coarse fix within 50 m, but counts no way and warns of nothing from it', async () => {

@@ -14,7 +14,14 @@ import type { LatLng } from '../platform/position';
 import type { WalkerFix } from '../position/fix-trust';
 import { VibrationService } from '../platform/vibration';
 import { WalkerPosition } from '../position/walker-position';
-import { OFF_ROUTE_VIBRATION, OffRouteMonitor, type OffRouteWarning } from './off-route';
+import {
+  OFF_ROUTE_VIBRATION,
+  ON_ROUTE_METRES,
+  OffRouteMonitor,
+  type OffRouteWarning,
+} from './off-route';
+import { PaceTracker } from './pace';
+import { type NextPoint, PointsAlong } from './points-along';
 import { OnTrailToasts } from './on-trail-toasts';
 import type { Lookup } from './on-trail-texts';
 import { type Progress, ProgressTracker } from './progress';
@@ -23,6 +30,11 @@ import { OffTrailRepeat } from './off-trail-repeat';
 import { ReturnEstimate, type ReturnTime } from './return-estimate';
 import { WalkHeading } from './walk-heading';
 import { sunsetToastText } from './wayfinding-texts';
+
+/** How long "Back on the trail" stands once a trusted fix is back on it, in ms. */
+export const BACK_ON_TRAIL_MS = 5000;
+/** Within this many metres of the route's end the walker has reached it. */
+export const END_REACHED_METRES = ON_ROUTE_METRES;
 
 /** What the walk knows of its route once the file has been read. */
 interface LoadedRoute {
@@ -58,9 +70,12 @@ export class TrailWalk {
     undefined,
   );
   private readonly returning = signal<ReturnTime | undefined>(undefined);
+  private readonly back = signal(false);
+  private backTimer?: ReturnType<typeof setTimeout>;
+  private pace?: PaceTracker;
+  private lastDaylight?: ReturnTime['state'];
   private readonly repeat = new OffTrailRepeat();
   private estimate?: ReturnEstimate;
-  private sunsetTold = false;
   private openPoint: (poi: Poi) => void = () => undefined;
   private monitor?: OffRouteMonitor;
   private tracker?: ProgressTracker;
@@ -89,6 +104,20 @@ export class TrailWalk {
   readonly offTrail = this.away.asReadonly();
   /** When the walker will be back at the trail's end, while on the route. */
   readonly returnTime = this.returning.asReadonly();
+  /** True for a few seconds once a trusted fix is back on the trail after the warning. */
+  readonly backOnTrail = this.back.asReadonly();
+  /** The trail's points as the route reaches them, once the route has been read. */
+  readonly pointsAlong = computed(() => {
+    const line = this.line();
+    return line && new PointsAlong(line, this.points());
+  });
+  /** The next point ahead on the route, or 'end' once its end is reached; undefined off it. */
+  readonly nextPoint = computed<NextPoint | 'end' | undefined>(() => {
+    const progress = this.at();
+    if (!progress) return undefined;
+    if (progress.toGo <= END_REACHED_METRES) return 'end';
+    return this.pointsAlong()?.next(progress.walked);
+  });
   /** A place picked on the height profile, for the map to mark. */
   readonly picked = this.place.asReadonly();
   /** Keys of the points that have alerted during this walk. */
@@ -98,6 +127,7 @@ export class TrailWalk {
 
   constructor() {
     this.destroyRef.onDestroy(() => {
+      clearTimeout(this.backTimer);
       this.alerting = false;
       this.alert.reset();
       this.toasts.dismiss();
@@ -161,6 +191,7 @@ export class TrailWalk {
       this.monitor = new OffRouteMonitor(line);
       this.tracker = new ProgressTracker(line);
       this.estimate = new ReturnEstimate(line);
+      this.pace = new PaceTracker(line);
       // A damaged file still goes to the map, whose route layer names what is wrong with it.
       this.loaded.set({ file: file as FeatureCollection, features, line });
     } catch (error) {
@@ -181,22 +212,43 @@ export class TrailWalk {
       this.vibration.vibrate(OFF_ROUTE_VIBRATION);
       this.toasts.offRoute(warning);
     }
+    const wasAway = this.away() !== undefined;
     const off = this.monitor?.isOff === true;
     this.warning.set(off ? (warning ?? this.warning()) : undefined);
     const match = off ? this.loaded()?.line.nearest(fix) : undefined;
-    this.away.set(match && { metres: match.distance, direction: match.direction });
+    // Back within the on-trail limit, the banner says so rather than "0 m", and goes.
+    const away = match && match.distance > ON_ROUTE_METRES ? match : undefined;
+    this.away.set(away && { metres: away.distance, direction: away.direction });
+    if (wasAway && !away) this.showBackOnTrail();
+    else if (away) this.hideBackOnTrail();
     if (this.repeat.vibrateAgain(off, warning !== undefined, Date.now()))
       this.vibration.vibrate(OFF_ROUTE_VIBRATION);
     const progress = this.tracker?.update(fix);
     this.at.set(progress);
-    this.returning.set(progress && this.estimate?.at(progress.walked, new Date()));
+    if (progress) this.pace?.update(fix.time, progress.walked);
+    this.returning.set(
+      progress && this.estimate?.at(progress.walked, new Date(), this.pace?.factor),
+    );
     this.tellSunset(this.returning());
   }
 
-  /** One toast a walk, the first time the estimate passes sunset. */
+  private showBackOnTrail(): void {
+    clearTimeout(this.backTimer);
+    this.back.set(true);
+    this.backTimer = setTimeout(() => this.back.set(false), BACK_ON_TRAIL_MS);
+  }
+
+  private hideBackOnTrail(): void {
+    clearTimeout(this.backTimer);
+    this.back.set(false);
+  }
+
+  /** A toast each time the estimate passes into the dark, not at every fix while it stays there. */
   private tellSunset(time: ReturnTime | undefined): void {
-    if (this.sunsetTold || time?.state !== 'dark' || !time.sunset) return;
-    this.sunsetTold = true;
+    if (!time) return;
+    const was = this.lastDaylight;
+    this.lastDaylight = time.state;
+    if (time.state !== 'dark' || was === 'dark' || !time.sunset) return;
     this.toasts.sunset(sunsetToastText(time.sunset, time.minutesLeft, this.lookup));
   }
 }

@@ -4,6 +4,8 @@ import { clockTime } from '../geo/daylight';
 import { distanceLabel } from '../geo/distance-label';
 import { fillIn } from '../localisation/fill-in';
 import { type Lookup, compassKey } from './on-trail-texts';
+import type { WayAlong } from './points-along';
+import type { ReturnTime } from './return-estimate';
 
 const text = (lookup: Lookup, key: string): string => {
   const value = lookup(key);
@@ -32,8 +34,18 @@ export function offTrailText(metres: number, direction: CompassPoint, lookup: Lo
   });
 }
 
-export function backByText(back: Date, lookup: Lookup): string {
-  return fillIn(text(lookup, 'WAYFINDING.BACK_BY'), { time: clockTime(back) });
+/**
+ * The time at the trail's end named for what it is: "Back at the start by 10:56" on a loop, "At the
+ * end by 10:56" on a one-way trail, and "After sunset: 20:11 · sunset 19:42" once that time is dark.
+ */
+export function backByText(time: ReturnTime, lookup: Lookup): string {
+  if (time.state === 'dark' && time.sunset)
+    return fillIn(text(lookup, 'WAYFINDING.AFTER_SUNSET'), {
+      time: clockTime(time.back),
+      sunset: clockTime(time.sunset),
+    });
+  const key = time.loop ? 'WAYFINDING.BACK_AT_START_BY' : 'WAYFINDING.AT_END_BY';
+  return fillIn(text(lookup, key), { time: clockTime(time.back) });
 }
 
 /** "Sunset at 19:42: the end of the trail is about 1 h 10 away." */
@@ -54,5 +66,22 @@ export function findingText(radius: number | undefined, lookup: Lookup): string 
   return fillIn(text(lookup, 'WAYFINDING.FINDING_WITHIN'), {
     finding,
     metres: Math.round(radius),
+  });
+}
+
+/** "690 m ahead · 10 min" and "120 m behind · 2 min" along the route, else "1.2 km in a straight line". */
+export function wayText(metres: number, along: WayAlong | undefined, lookup: Lookup): string {
+  const distance = distanceLabel(metres);
+  if (!along) return fillIn(text(lookup, 'WAYFINDING.STRAIGHT'), { distance });
+  const key = along.side === 'ahead' ? 'WAYFINDING.AHEAD' : 'WAYFINDING.BEHIND';
+  return fillIn(text(lookup, key), { distance, time: walkingTimeText(along.minutes, lookup) });
+}
+
+/** "Next: Agia Triada · 160 m · 3 min": the next point ahead on the route. */
+export function nextPointText(name: string, way: WayAlong, lookup: Lookup): string {
+  return fillIn(text(lookup, 'WAYFINDING.NEXT'), {
+    name,
+    distance: distanceLabel(way.metres),
+    time: walkingTimeText(way.minutes, lookup),
   });
 }

@@ -6,7 +6,15 @@ import { RouteLine } from '../geo/route-line';
 import { metres } from '../geo/route.fixture';
 import { OFF_ROUTE_REPEAT_MS, OffTrailRepeat } from './off-trail-repeat';
 import { ReturnEstimate } from './return-estimate';
-import { offTrailText, pointText, sunsetToastText, walkingTimeText } from './wayfinding-texts';
+import {
+  backByText,
+  nextPointText,
+  offTrailText,
+  pointText,
+  sunsetToastText,
+  walkingTimeText,
+  wayText,
+} from './wayfinding-texts';
 
 const lookups = {
   en: (key: string) => lookupIn(key, en, en),
@@ -38,6 +46,36 @@ describe('wayfinding texts in the shipped language files', () => {
     ['el', 200, 'Ν'],
   ] as const)('%s: %d degrees beside the arrow read %s', (lang, degrees, text) => {
     expect(pointText(degrees, lookups[lang])).toBe(text);
+  });
+
+  const at = (hours: number, minutes: number) => new Date(2026, 5, 21, hours, minutes);
+  it.each([
+    ['en', { loop: true }, 'Back at the start by 10:56'],
+    ['en', { loop: false }, 'At the end by 10:56'],
+    ['el', { loop: true }, 'Πίσω στην αφετηρία έως τις 10:56'],
+    ['en', { loop: true, state: 'dark', sunset: at(19, 42) }, 'After sunset: 10:56 · sunset 19:42'],
+    [
+      'el',
+      { loop: false, state: 'dark', sunset: at(19, 42) },
+      'Μετά τη δύση: 10:56 · δύση ηλίου 19:42',
+    ],
+  ] as const)('%s: the time at the end of %j reads %s', (lang, time, text) => {
+    expect(backByText({ back: at(10, 56), minutesLeft: 60, ...time }, lookups[lang])).toBe(text);
+  });
+
+  it.each([
+    ['en', 692, { side: 'ahead', minutes: 10.4, metres: 692 }, '690 m ahead · 10 min'],
+    ['el', 120, { side: 'behind', minutes: 2, metres: 120 }, '120 m πίσω · 2 λεπτά'],
+    ['en', 1180, undefined, '1.2 km in a straight line'],
+    ['el', 1180, undefined, '1.2 km σε ευθεία'],
+  ] as const)('%s: a point %d m away %j reads %s', (lang, metres, along, text) => {
+    expect(wayText(metres, along, lookups[lang])).toBe(text);
+  });
+
+  it('names the next point with the way to it', () => {
+    expect(
+      nextPointText('Agia Triada', { side: 'ahead', metres: 160, minutes: 2.6 }, lookups.en),
+    ).toBe('Next: Agia Triada · 160 m · 3 min');
   });
 
   it('tells the sunset and the time left in the toast', () => {
@@ -85,6 +123,23 @@ describe('ReturnEstimate', () => {
     const time = new ReturnEstimate(line).at(walked, now);
     expect(time.minutesLeft).toBeCloseTo(minutes, 0);
     expect(time.back.getTime() - now.getTime()).toBeCloseTo(minutes * 60_000, -4);
+  });
+
+  it("scales the minutes left by the walker's own pace, and tells a loop from a one-way trail", () => {
+    const now = new Date(2026, 5, 21, 9, 0);
+    const loop = new RouteLine([[metres(0, 0), metres(2000, 0), metres(2000, 100), metres(50, 0)]]);
+    expect(new ReturnEstimate(line).at(2000, now, 1.5).minutesLeft).toBeCloseTo(67.5, 0);
+    expect([
+      new ReturnEstimate(line).at(0, now).loop,
+      new ReturnEstimate(loop).at(0, now).loop,
+    ]).toEqual([false, true]);
+  });
+
+  it("at night, before sunrise, counts from last evening's sunset: the walk is in the dark", () => {
+    const night = new Date(2026, 5, 21, 1, 56);
+    const lastEvening = sunsetOn(new Date(2026, 5, 20, 12), { lat: 35.97, lng: 24.6 });
+    const time = new ReturnEstimate(line).at(0, night);
+    expect([time.state, time.sunset]).toEqual(['dark', lastEvening]);
   });
 
   it.each([

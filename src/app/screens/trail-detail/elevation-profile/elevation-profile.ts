@@ -1,7 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
 import { type Poi, inLanguage } from '../../../catalogue/records';
 import type { LatLng } from '../../../platform/position';
+import { FillInPipe } from '../../../localisation/fill-in';
 import { TranslatePipe } from '../../../localisation/translate.pipe';
+import { RemainingClimb } from '../../../geo/remaining-climb';
 import { plainText } from '../../../geo/plain-text';
 import type { RouteLine } from '../../../geo/route-line';
 import { CHART, chartScale, heightAt, heightProfile, profilePaths } from './height-profile';
@@ -19,7 +21,7 @@ export interface ProfilePick {
 /** The heights of a trail against the distance in km, with its points and the walker marked. */
 @Component({
   selector: 'elevation-profile',
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, FillInPipe],
   templateUrl: './elevation-profile.html',
   styleUrl: './elevation-profile.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -59,6 +61,12 @@ export class ElevationProfile {
   protected readonly walker = computed(() => {
     const walked = this.walked();
     return walked === null ? undefined : this.dotAt(walked);
+  });
+  private readonly climb = computed(() => new RemainingClimb(this.line()));
+  /** Metres of climbing still ahead on the route, while the walker is on it. */
+  protected readonly climbLeft = computed(() => {
+    const walked = this.walked();
+    return walked === null ? undefined : Math.round(this.climb().from(walked).ascent);
   });
   protected readonly pick = signal<(ProfilePick & { x: number; y: number }) | undefined>(undefined);
   protected readonly km = (metres: number): string => (metres / 1000).toFixed(1);

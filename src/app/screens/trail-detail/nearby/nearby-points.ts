@@ -12,9 +12,11 @@ import { type Poi, inLanguage } from '../../../catalogue/records';
 import { TranslatePipe } from '../../../localisation/translate.pipe';
 import { type LatLng, isPositionTimeout } from '../../../platform/position';
 import { WalkerPosition } from '../../../position/walker-position';
-import { DistanceLabelPipe } from '../../../screen-parts/distance-label.pipe';
+import { Translator } from '../../../localisation/translator';
+import { TrailWalk } from '../../../walk/trail-walk';
 import { WalkHeading } from '../../../walk/walk-heading';
-import { nearbyRows } from './nearby-rows';
+import { wayText } from '../../../walk/wayfinding-texts';
+import { type NearbyRow, type OnRoute, nearbyRows } from './nearby-rows';
 
 /** The list is worked out again at most this often as fixes come, in ms; a tap does it at once. */
 export const NEARBY_EVERY_MS = 5000;
@@ -22,7 +24,7 @@ export const NEARBY_EVERY_MS = 5000;
 /** The trail's points around the walker, nearest first, with the way to each. */
 @Component({
   selector: 'nearby-points',
-  imports: [TranslatePipe, DistanceLabelPipe],
+  imports: [TranslatePipe],
   templateUrl: './nearby-points.html',
   styleUrl: './nearby-points.scss',
   host: { '(click)': 'refresh()' },
@@ -31,6 +33,8 @@ export const NEARBY_EVERY_MS = 5000;
 export class NearbyPoints {
   private readonly position = inject(WalkerPosition);
   private readonly heading = inject(WalkHeading, { optional: true });
+  private readonly walk = inject(TrailWalk, { optional: true });
+  private readonly translator = inject(Translator);
 
   readonly points = input.required<readonly Poi[]>();
   /** Chooses the language of the point names. */
@@ -38,12 +42,12 @@ export class NearbyPoints {
   readonly opened = output<Poi>();
 
   /** The place and heading the list was last worked out for, and when. */
-  private readonly shown = signal<{ place: LatLng; heading?: number; at: number } | undefined>(
-    undefined,
-  );
+  private readonly shown = signal<
+    { place: LatLng; heading?: number; onRoute?: OnRoute; at: number } | undefined
+  >(undefined);
   protected readonly rows = computed(() => {
     const shown = this.shown();
-    return shown ? nearbyRows(this.points(), shown.place, shown.heading) : [];
+    return shown ? nearbyRows(this.points(), shown.place, shown.heading, shown.onRoute) : [];
   });
   protected readonly state = computed(() =>
     this.shown() ? 'known' : refusal(this.position.error()) ? 'refused' : 'waiting',
@@ -73,10 +77,19 @@ export class NearbyPoints {
     return inLanguage(poi.title, this.lang());
   }
 
+  /** "690 m ahead · 10 min", "120 m behind · 2 min" or "1.2 km in a straight line". */
+  protected distance(row: NearbyRow): string {
+    this.translator.currentLanguage();
+    return wayText(row.metres, row.along, (key) => this.translator.lookupNow(key));
+  }
+
   private show(place: LatLng): void {
+    const walked = this.walk?.walked();
+    const points = this.walk?.pointsAlong();
     this.shown.set({
       place: { lat: place.lat, lng: place.lng },
       heading: this.heading?.heading(),
+      onRoute: walked != null && points ? { walked, points } : undefined,
       at: Date.now(),
     });
   }

@@ -1,4 +1,6 @@
 import type { Poi } from '../../../catalogue/records';
+import { RouteLine } from '../../../geo/route-line';
+import { PointsAlong } from '../../../walk/points-along';
 import { nearbyRows } from './nearby-rows';
 
 const DEGREE = (6_371_000 * Math.PI) / 180;
@@ -31,5 +33,26 @@ describe('nearbyRows', () => {
     const rows = nearbyRows(points, here, heading);
     expect(rows.map((row) => row.arrow)).toEqual(arrows);
     expect(rows.every((row) => row.point === undefined)).toBe(true);
+  });
+
+  it('goes by the route while the walker is on it: ahead in route order, behind, then the rest', () => {
+    // A route 1.2 km east from here; points 1 (900 m east) and 4 (100 m west) lie on it.
+    const line = new RouteLine([
+      [
+        [here.lng - 200 / (DEGREE * Math.cos((here.lat * Math.PI) / 180)), here.lat],
+        [here.lng + 1200 / (DEGREE * Math.cos((here.lat * Math.PI) / 180)), here.lat],
+      ],
+    ]);
+    const all = [...points, point(4, 0, -100)];
+    const onRoute = { walked: 200, points: new PointsAlong(line, all) };
+    const rows = nearbyRows(all, here, undefined, onRoute);
+    expect(
+      rows.map((row) => [row.poi.key, Math.round(row.metres), row.along?.side ?? 'straight']),
+    ).toEqual([
+      [1, 900, 'ahead'],
+      [4, 100, 'behind'],
+      [2, 300, 'straight'],
+      [3, 566, 'straight'],
+    ]);
   });
 });
