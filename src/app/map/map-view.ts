@@ -31,6 +31,7 @@ import { CopyProgressBar } from '../widgets/copy-progress-bar';
 import {
   createMap,
   followContainerSize,
+  mapControlTitles,
   markerLayer,
   positionMarker,
   routeLayer,
@@ -93,7 +94,13 @@ export class MapView implements OnDestroy {
 
   constructor() {
     afterNextRender(() => this.start());
-    effect(() => this.walk && this.walkLayers()?.showPanel(walkPanel(this.walk, this.lookup)));
+    effect(
+      () =>
+        this.walk &&
+        this.walkLayers()?.showPanel(
+          walkPanel(this.walk, this.translator.currentLanguage(), this.lookup),
+        ),
+    );
     effect(() => this.walkLayers()?.showHeading(this.walk?.heading?.heading()));
     effect(() => this.walkLayers()?.showRoute(routeBounds(this.walk?.line())));
     effect(() => {
@@ -122,7 +129,7 @@ export class MapView implements OnDestroy {
 
   /** Creates the map on the container, the element that carries the id slug + "map". */
   initializeMap(element: HTMLElement): void {
-    this.map = createMap(element, this.mapInfo());
+    this.map = createMap(element, this.mapInfo(), this.controlTitles());
     this.stopFollowingSize = followContainerSize(this.map, element);
     if (!this.walk) return;
     const labels = {
@@ -226,8 +233,9 @@ export class MapView implements OnDestroy {
     if (!this.map) return;
     this.walkLayers()?.showFix(fix);
     if (this.position) this.position.setLatLng([fix.lat, fix.lng]);
-    else this.position = positionMarker(fix).addTo(this.map);
+    else this.position = positionMarker(fix, this.controlTitles().position).addTo(this.map);
   }
 
   private readonly lookup = (key: string): unknown => this.translator.lookupNow(key);
+  private readonly controlTitles = () => mapControlTitles((key) => String(this.lookup(key)));
 }

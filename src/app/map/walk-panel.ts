@@ -6,14 +6,14 @@ import { backByText, offTrailText } from '../walk/wayfinding-texts';
 import type { PanelText } from './on-trail-layers';
 
 /** What the panel over a trail map says at this point of the walk. */
-export function walkPanel(walk: TrailWalk, lookup: Lookup): PanelText {
+export function walkPanel(walk: TrailWalk, lang: string | undefined, lookup: Lookup): PanelText {
   const away = walk.offTrail();
-  if (away) return { offTrail: offTrailText(away.metres, away.direction, lookup) };
+  if (away) return { offTrail: offTrailText(away.metres, away.direction, lang, lookup) };
   const progress = walk.progress();
   const time = walk.returnTime();
   return {
-    progress: progress && progressText(progress, lookup),
-    backBy: time && { text: backByText(time.back, lookup), state: time.state ?? 'daylight' },
+    progress: progress && progressText(progress, lang, lookup),
+    backBy: time && { text: backByText(time.back, lang, lookup), state: time.state ?? 'daylight' },
   };
 }
 

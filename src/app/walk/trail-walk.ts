@@ -176,7 +176,7 @@ export class TrailWalk {
     const warning = this.monitor?.check(fix);
     if (warning) {
       this.vibration.vibrate(OFF_ROUTE_VIBRATION);
-      this.toasts.offRoute(warning);
+      this.toasts.offRoute(warning, this.translator.currentLanguage());
     }
     const off = this.monitor?.isOff === true;
     this.warning.set(off ? (warning ?? this.warning()) : undefined);
@@ -194,6 +194,7 @@ export class TrailWalk {
   private tellSunset(time: ReturnTime | undefined): void {
     if (this.sunsetTold || time?.state !== 'dark' || !time.sunset) return;
     this.sunsetTold = true;
-    this.toasts.sunset(sunsetToastText(time.sunset, time.minutesLeft, this.lookup));
+    const lang = this.translator.currentLanguage();
+    this.toasts.sunset(sunsetToastText(time.sunset, time.minutesLeft, lang, this.lookup));
   }
 }

@@ -11,7 +11,21 @@ export interface ContactSource {
   LOGOS: string[];
 }
 
-const PHONES = ['(+30) 22850 00100', '(+30) 22850 00101'];
+/** The municipality's two lines and what each is for; the contact page lists the numbers alone. */
+export const MUNICIPALITY_LINES: { number: string; name: Record<Language, string> }[] = [
+  {
+    number: '(+30) 22850 00100',
+    name: { en: 'Municipality of Sarnova, town hall', el: 'Δήμος Σαρνόβας, δημαρχείο' },
+  },
+  {
+    number: '(+30) 22850 00101',
+    name: {
+      en: 'Municipality of Sarnova, tourist information',
+      el: 'Δήμος Σαρνόβας, τουριστική πληροφόρηση',
+    },
+  },
+];
+const PHONES = MUNICIPALITY_LINES.map((line) => line.number);
 const EMAIL = 'info@sarnova.example';
 const SOCIALS = [
   {

@@ -9,13 +9,10 @@ export interface WayfindingLabels {
   NEAR_ME: string;
   START: string;
   WHOLE_TRAIL: string;
-  FOLLOW_ME: string;
   OFF_TRAIL: string;
   SUNSET: string;
   BACK_BY: string;
   SUNSET_TOAST: string;
-  HOURS_MINUTES: string;
-  MINUTES: string;
   /** The eight compass points, short, beside an arrow. */
   POINTS: Record<CompassPoint, string>;
 }
@@ -23,18 +20,16 @@ export interface WayfindingLabels {
 export const WAYFINDING: Record<Language, WayfindingLabels> = {
   en: {
     NEARBY: 'NEARBY',
-    WAITING: 'Waiting for your position',
+    WAITING: 'Finding your position…',
     NO_POSITION: 'Position not available',
     NEAR_ME: 'Near me',
-    START: 'Start {{distance}}',
+    START: 'Start: {{distance}} away',
     WHOLE_TRAIL: 'Whole trail',
-    FOLLOW_ME: 'Follow my position',
-    OFF_TRAIL: 'Off the trail: {{distance}} · to the {{direction}}',
+    OFF_TRAIL: 'Off the trail: it is {{distance}} to the {{direction}}',
     SUNSET: 'Sunset {{time}}',
     BACK_BY: 'Back by {{time}}',
-    SUNSET_TOAST: 'Sunset at {{sunset}}: the end of the trail is about {{left}} away.',
-    HOURS_MINUTES: '{{hours}} h {{minutes}}',
-    MINUTES: '{{minutes}} min',
+    SUNSET_TOAST:
+      'Sunset at {{sunset}}: the end of the trail is about {{left}} away, so you will arrive after dark.',
     POINTS: {
       N: 'N',
       NE: 'NE',
@@ -48,18 +43,16 @@ export const WAYFINDING: Record<Language, WayfindingLabels> = {
   },
   el: {
     NEARBY: 'ΚΟΝΤΑ',
-    WAITING: 'Αναμονή για τη θέση σας',
+    WAITING: 'Εντοπισμός θέσης…',
     NO_POSITION: 'Η θέση δεν είναι διαθέσιμη',
     NEAR_ME: 'Κοντά μου',
-    START: 'Αφετηρία {{distance}}',
-    WHOLE_TRAIL: 'Όλο το μονοπάτι',
-    FOLLOW_ME: 'Ακολούθηση της θέσης μου',
-    OFF_TRAIL: 'Εκτός μονοπατιού: {{distance}} · προς τα {{direction}}',
+    START: 'Η αφετηρία απέχει {{distance}}',
+    WHOLE_TRAIL: 'Όλη η διαδρομή',
+    OFF_TRAIL: 'Εκτός διαδρομής: είναι {{distance}} προς τα {{direction}}',
     SUNSET: 'Δύση ηλίου {{time}}',
     BACK_BY: 'Επιστροφή έως {{time}}',
-    SUNSET_TOAST: 'Δύση ηλίου στις {{sunset}}: το τέλος του μονοπατιού απέχει περίπου {{left}}.',
-    HOURS_MINUTES: '{{hours}} ώ {{minutes}}',
-    MINUTES: '{{minutes}} λεπτά',
+    SUNSET_TOAST:
+      'Δύση ηλίου στις {{sunset}}: το τέλος της διαδρομής απέχει περίπου {{left}}, οπότε θα φτάσετε αφού νυχτώσει.',
     POINTS: {
       N: 'Β',
       NE: 'ΒΑ',

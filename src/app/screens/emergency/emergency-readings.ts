@@ -47,6 +47,7 @@ export class EmergencyReadings {
   private readonly debugLog = inject(DebugLog);
   private readonly document = inject(DOCUMENT);
   private readonly lookup: Lookup = (key) => this.translator.lookupNow(key);
+  private readonly lang = () => this.translator.currentLanguage();
 
   private readonly calls = signal<readonly EmergencyCall[]>(readCalls([], () => undefined));
   private readonly lines = signal<readonly TrailLine[]>([]);
@@ -63,19 +64,21 @@ export class EmergencyReadings {
   readonly decimal = computed(() => maybe(this.fix(), decimalDegrees));
   readonly dms = computed(() => maybe(this.fix(), degreesMinutesSeconds));
   readonly accuracy = computed(() =>
-    maybe(this.fix(), (fix) => accuracyText(fix.accuracy, this.lookup)),
+    maybe(this.fix(), (fix) => accuracyText(fix.accuracy, this.lang(), this.lookup)),
   );
-  readonly age = computed(() => maybe(this.position.age(), (age) => ageText(age, this.lookup)));
+  readonly age = computed(() =>
+    maybe(this.position.age(), (age) => ageText(age, this.lang(), this.lookup)),
+  );
   readonly trail = computed(() => {
     const fix = this.fix();
     const trails = this.paths.childPaths();
     if (!fix) return undefined;
     const indexOf = (slug: string) => trails.find((trail) => trail.slug === slug)?.index;
     const place = nearestTrail(this.lines(), fix, indexOf, this.preferred());
-    return place && trailText(place, this.lookup);
+    return place && trailText(place, this.lang(), this.lookup);
   });
   readonly message = computed(() =>
-    maybe(this.fix(), (fix) => positionMessage(fix, this.trail(), this.lookup)),
+    maybe(this.fix(), (fix) => positionMessage(fix, this.trail(), this.lang(), this.lookup)),
   );
   readonly sms = computed(() => maybe(this.message(), smsAddress));
   readonly callLines = computed<CallLine[]>(() => {

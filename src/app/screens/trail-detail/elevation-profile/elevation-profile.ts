@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
 import { type Poi, inLanguage } from '../../../catalogue/records';
 import type { LatLng } from '../../../platform/position';
+import { decimal } from '../../../localisation/number-format';
 import { TranslatePipe } from '../../../localisation/translate.pipe';
 import { plainText } from '../../../geo/plain-text';
 import type { RouteLine } from '../../../geo/route-line';
@@ -29,7 +30,7 @@ export class ElevationProfile {
   readonly line = input.required<RouteLine>();
   /** The trail's points of interest, marked at their places along the route. */
   readonly points = input<readonly Poi[]>([]);
-  /** Chooses the language of the points' names. */
+  /** Chooses the language of the points' names and of the numbers. */
   readonly lang = input<string | undefined>(undefined);
   /** Metres along the route where the walker is; null while off the route. */
   readonly walked = input<number | null>(null);
@@ -61,8 +62,8 @@ export class ElevationProfile {
     return walked === null ? undefined : this.dotAt(walked);
   });
   protected readonly pick = signal<(ProfilePick & { x: number; y: number }) | undefined>(undefined);
-  protected readonly km = (metres: number): string => (metres / 1000).toFixed(1);
-  protected readonly m = (metres: number): string => `${Math.round(metres)} m`;
+  protected readonly km = (metres: number): string => decimal(metres / 1000, this.lang());
+  protected readonly m = (metres: number): string => `${decimal(metres, this.lang(), 0)} m`;
 
   protected startPick(event: PointerEvent): void {
     (event.currentTarget as Element).setPointerCapture?.(event.pointerId);
