@@ -32,6 +32,7 @@ export const MAP_CONTROL_KEYS = {
   fullScreen: 'CONTROLS.MAP.FULL_SCREEN',
   exitFullScreen: 'CONTROLS.MAP.EXIT_FULL_SCREEN',
   position: 'CONTROLS.MAP.POSITION',
+  closePopup: 'CONTROLS.MAP.CLOSE_POPUP',
 } as const;
 
 /** The controls' titles in the current language, under the names of `MAP_CONTROL_KEYS`. */
@@ -74,7 +75,7 @@ export function createMap(
     }),
   );
   map.setView([center.lat, center.lng], min_zoom);
-  fitPopupsToMap(map);
+  fitPopupsToMap(map, titles.closePopup);
   return map;
 }
 
@@ -150,9 +151,16 @@ export function positionMarker(at: LatLng, title: string): L.Marker {
   });
 }
 
-/** Every popup is sized on opening from the map's width, which changes when it goes full screen. */
-export function fitPopupsToMap(map: L.Map): void {
+/**
+ * Every popup is sized on opening from the map's width, which changes when it goes full screen;
+ * its close control is named `closeTitle` (the widget's own name is English).
+ */
+export function fitPopupsToMap(map: L.Map, closeTitle: string): void {
   map.on('popupopen', ({ popup }) => {
+    popup
+      .getElement()
+      ?.querySelector('.leaflet-popup-close-button')
+      ?.setAttribute('aria-label', closeTitle);
     // Panned clear of the controls, so its title is not read under them.
     L.setOptions(popup, {
       ...popupWidths(map.getSize().x),

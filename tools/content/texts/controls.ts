@@ -10,6 +10,7 @@ export interface ControlLabels {
     EXIT_FULL_SCREEN: string;
     /** The walker's own marker. */
     POSITION: string;
+    CLOSE_POPUP: string;
   };
   VIEWER: { CLOSE: string; ZOOM: string; ERROR: string };
 }
@@ -22,6 +23,7 @@ export const CONTROLS: Record<Language, ControlLabels> = {
       FULL_SCREEN: 'Full screen',
       EXIT_FULL_SCREEN: 'Exit full screen',
       POSITION: 'Your position',
+      CLOSE_POPUP: 'Close',
     },
     VIEWER: { CLOSE: 'Close', ZOOM: 'Zoom', ERROR: 'The photo cannot be shown' },
   },
@@ -32,6 +34,7 @@ export const CONTROLS: Record<Language, ControlLabels> = {
       FULL_SCREEN: 'Πλήρης οθόνη',
       EXIT_FULL_SCREEN: 'Έξοδος από την πλήρη οθόνη',
       POSITION: 'Η θέση σας',
+      CLOSE_POPUP: 'Κλείσιμο',
     },
     VIEWER: {
       CLOSE: 'Κλείσιμο',
