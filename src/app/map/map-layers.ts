@@ -128,6 +128,8 @@ export function markerLayer(
       icon: markerIcon,
       opacity: 0.9,
       title: inLanguage(poi.title, lang),
+      // The widget's own alternative text is the English "Marker".
+      alt: inLanguage(poi.title, lang),
     })
       .bindPopup(content(poi), { offset: L.point(0, 5), maxHeight: 400 })
       .addTo(clusters);
@@ -147,6 +149,7 @@ export function positionMarker(at: LatLng, title: string): L.Marker {
     icon: positionIcon,
     opacity: 0.9,
     title,
+    alt: title,
     zIndexOffset: POSITION_ABOVE,
   });
 }
