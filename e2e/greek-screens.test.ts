@@ -2,7 +2,15 @@
 // features beside the trail pages, the map's own controls, the walker's marker and the toasts.
 import { type BrowserContext, type Page, expect, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
-import { instrument, openMenu, openTrail, positionMarker, readJson, settled } from './map-support';
+import {
+  instrument,
+  openMenu,
+  openPointPhoto,
+  openTrail,
+  positionMarker,
+  readJson,
+  settled,
+} from './map-support';
 
 const SHOTS = '/tmp/shots';
 const MAP = '#SRN_01map';
@@ -104,6 +112,8 @@ for (const [locale, lang] of [
       seen['emergency'] = await latinWords(page);
 
       await page.goto('./');
+      await expect(page.locator('#sarnova-launch')).toHaveCount(0, { timeout: 30_000 });
+      seen['trail list'] = await latinWords(page);
       await openMenu(page);
       seen['menu'] = await latinWords(page);
       await page.locator('ion-menu readiness-status .readiness-entry').click();
@@ -123,6 +133,7 @@ for (const [locale, lang] of [
       if (lang === 'el')
         expect(seen).toEqual({
           'trail map': [],
+          'trail list': [],
           emergency: [],
           menu: [],
           readiness: [],
@@ -131,3 +142,20 @@ for (const [locale, lang] of [
     });
   });
 }
+
+test.describe('a point in Greek', () => {
+  test.use({ locale: 'el-GR' });
+
+  test('the popup and the photo viewer name their controls in Greek', async ({ page }) => {
+    await openTrail(page, 'SRN_01_Fam', 'SRN_01');
+    const photo = await openPointPhoto(page, 'SRN_01map', 'Κάστρο', [35.970235, 24.594454]);
+    expect(await latinWords(page)).toEqual([]);
+    await photo.click();
+    const close = page.locator('.sarnova-image-viewer button.pswp__button--close');
+    await expect(close).toHaveAttribute('title', 'Κλείσιμο');
+    await expect(page.locator('.sarnova-image-viewer')).toHaveClass(/pswp--ui-visible/);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${SHOTS}/words-photo-el.png` });
+    expect(await latinWords(page)).toEqual([]);
+  });
+});
