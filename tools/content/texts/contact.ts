@@ -11,18 +11,15 @@ export interface ContactSource {
   LOGOS: string[];
 }
 
-/** The municipality's two lines and what each is for; the contact page lists the numbers alone. */
-export const MUNICIPALITY_LINES: { number: string; name: Record<Language, string> }[] = [
-  {
-    number: '(+30) 22850 00100',
-    name: { en: 'Municipality of Sarnova, town hall', el: 'Δήμος Σαρνόβας, δημαρχείο' },
-  },
+/**
+ * The municipality's two lines and what each is for, which the useful numbers and the emergency
+ * screen tell; the contact page lists the numbers alone.
+ */
+export const MUNICIPALITY_LINES: { number: string; purpose: Record<Language, string> }[] = [
+  { number: '(+30) 22850 00100', purpose: { en: 'town hall', el: 'δημαρχείο' } },
   {
     number: '(+30) 22850 00101',
-    name: {
-      en: 'Municipality of Sarnova, tourist information',
-      el: 'Δήμος Σαρνόβας, τουριστική πληροφόρηση',
-    },
+    purpose: { en: 'tourist information', el: 'τουριστική πληροφόρηση' },
   },
 ];
 const PHONES = MUNICIPALITY_LINES.map((line) => line.number);

@@ -90,7 +90,13 @@ export const EMERGENCY_CALLS: EmergencyCallSource[] = [
     number: '(+30) 22850 00400',
     name: { en: 'Port authority (Chora)', el: 'Λιμεναρχείο (Χώρα)' },
   },
-  ...MUNICIPALITY_LINES.map(({ number, name }) => ({ number, name: { ...name } })),
+  ...MUNICIPALITY_LINES.map(({ number, purpose }) => ({
+    number,
+    name: {
+      en: `Municipality of Sarnova, ${purpose.en}`,
+      el: `Δήμος Σαρνόβας, ${purpose.el}`,
+    },
+  })),
 ];
 
 /** The file text: two-space indentation and a closing line feed, as the other data files. */
