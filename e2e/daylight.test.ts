@@ -7,7 +7,6 @@ interface Texts {
     SUNSET: string;
     BACK_BY: string;
     SUNSET_TOAST: string;
-    HOURS_MINUTES: string;
   };
 }
 
@@ -156,10 +155,9 @@ test.describe('back by sunset', () => {
     await expect(backBy).toHaveClass(/sw-dark/);
     await expect.poll(() => sunsetToasts(page)).toHaveLength(1);
     const [toast] = await sunsetToasts(page);
-    const left = texts.HOURS_MINUTES.replace(
-      '{{hours}}',
-      String(Math.floor(Math.round(minutes) / 60)),
-    ).replace('{{minutes}}', String(Math.round(minutes) % 60).padStart(2, '0'));
+    // In the trail cards' signs: "1h 10΄", or "40΄" under an hour.
+    const whole = Math.round(minutes);
+    const left = `${whole >= 60 ? `${Math.floor(whole / 60)}h ` : ''}${whole % 60}΄`;
     expect(toast).toBe(
       texts.SUNSET_TOAST.replace('{{sunset}}', clockIn('Europe/Athens', sunset)).replace(
         '{{left}}',

@@ -140,13 +140,13 @@ test.describe('with a position', () => {
     await expect(field(page, 'decimal')).toHaveText(decimal);
     await expect(field(page, 'dms')).toHaveText(/^35° \d\d′ \d\d\.\d″ N, 24° \d\d′ \d\d\.\d″ E$/);
     await expect(field(page, 'accuracy')).toHaveText('± 8 m');
-    await expect(field(page, 'age')).toHaveText(/^\d s ago$/);
+    await expect(field(page, 'age')).toHaveText(/^(1 second|\d seconds) ago$/);
     await expect(field(page, 'trail')).toHaveText('Trail 1A, 2.3 km from the start');
 
     expect(await hrefs(page, 'a.call')).toEqual(calls.map(({ number }) => `tel:${number}`));
     expect(await hrefs(page, 'a.call')).toContain('tel:112');
     const dms = await field(page, 'dms').textContent();
-    const message = `My position: ${decimal} (${dms}), ± 8 m. Trail 1A, 2.3 km from the start.`;
+    const message = `I am on Sarnova. My position: ${decimal} (${dms}), accuracy ± 8 m. Trail 1A, 2.3 km from the start.`;
     expect(await hrefs(page, 'a.sms')).toEqual([`sms:?body=${encodeURIComponent(message)}`]);
 
     await page.locator('page-emergency button.copy').click();
@@ -156,7 +156,7 @@ test.describe('with a position', () => {
     expect(await smallControls(page, 'page-emergency ion-content :is(a, button)')).toEqual([]);
 
     // The age grows while no new fix comes.
-    await expect(field(page, 'age')).toHaveText(/^[2-9] s ago$/, { timeout: 5000 });
+    await expect(field(page, 'age')).toHaveText(/^[2-9] seconds ago$/, { timeout: 5000 });
     await page.screenshot({ path: `${SHOTS}/emergency-en.png` });
   });
 
@@ -168,8 +168,8 @@ test.describe('with a position', () => {
       const el = texts('el');
       await expect(page.locator('page-emergency .sms')).toContainText(el.SMS);
       await expect(field(page, 'decimal')).toHaveText(decimal);
-      await expect(field(page, 'age')).toHaveText(/^πριν από \d δευτ\.$/);
-      await expect(field(page, 'trail')).toHaveText(/^Διαδρομή 1A?, \d\.\d km από την αφετηρία$/);
+      await expect(field(page, 'age')).toHaveText(/^πριν από (1 δευτερόλεπτο|\d δευτερόλεπτα)$/);
+      await expect(field(page, 'trail')).toHaveText(/^Διαδρομή 1A?, \d,\d km από την αφετηρία$/);
       await page.screenshot({ path: `${SHOTS}/emergency-el.png` });
     });
   });
@@ -201,7 +201,9 @@ test.describe('with a position that comes and goes', () => {
     await expect(page.locator('page-emergency .status')).toHaveText(en.LOST);
     await expect(field(page, 'decimal')).toHaveText('35.95000, 24.65000');
     await expect(field(page, 'accuracy')).toHaveText('± 12 m');
-    await expect(field(page, 'age')).toHaveText(/^[1-9] s ago$/, { timeout: 5000 });
+    await expect(field(page, 'age')).toHaveText(/^(1 second|[2-9] seconds) ago$/, {
+      timeout: 5000,
+    });
     expect(await hrefs(page, 'a.sms')).toHaveLength(1);
     await expect
       .poll(() => logLines(page))
@@ -219,7 +221,7 @@ test.describe('with a position that comes and goes', () => {
     expect(await geo(page)).toMatchObject({ opened: 2, open: 1 });
     await page.evaluate(() => (window as unknown as Geo).__geo.fix(35.9, 24.6, 5));
     await expect(field(page, 'decimal')).toHaveText('35.90000, 24.60000');
-    await expect(field(page, 'age')).toHaveText('0 s ago');
+    await expect(field(page, 'age')).toHaveText('0 seconds ago');
   });
   test('over the trail map, unlocking the screen starts the one watch afresh', async ({ page }) => {
     await openTrail(page, 'SRN_01_Fam', 'SRN_01A');

@@ -258,17 +258,38 @@ export async function openMenu(page: Page): Promise<void> {
     .toBe(0);
 }
 
-/** Where the position marker of a map stands. */
+/**
+ * A distance as the app tells it, worked out here apart from it: metres to the nearest 10 under a
+ * kilometre, else kilometres to one decimal at most, with the decimal comma in Greek.
+ */
+export function distanceAsTold(m: number, lang: string): string {
+  const tens = Math.round(m / 10) * 10;
+  if (tens < 1000) return `${tens} m`;
+  const km = String(Math.round(m / 100) / 10);
+  return `${lang === 'el' ? km.replace('.', ',') : km} km`;
+}
+
+/** The walker's marker's title in each language, as the shipped texts give it. */
+const POSITION_TITLES = ['en', 'el'].map(
+  (lang) =>
+    readJson<{ CONTROLS: { MAP: { POSITION: string } } }>(`assets/i18n/${lang}.json`).CONTROLS.MAP
+      .POSITION,
+);
+
+/** Where the position marker of a map stands, on a page in either language. */
 export function positionMarker(page: Page, id: string): Promise<LatLngLike | undefined> {
-  return page.evaluate((id) => {
-    let at: LatLngLike | undefined;
-    (window as unknown as Probed).__probe.maps
-      .find((m) => m.getContainer().id === id)
-      ?.eachLayer((layer) => {
-        if (layer.options?.title === 'Your position') at = layer.getLatLng?.();
-      });
-    return at && { lat: at.lat, lng: at.lng };
-  }, id);
+  return page.evaluate(
+    ([id, titles]) => {
+      let at: LatLngLike | undefined;
+      (window as unknown as Probed).__probe.maps
+        .find((m) => m.getContainer().id === id)
+        ?.eachLayer((layer) => {
+          if (titles.includes(layer.options?.title ?? '')) at = layer.getLatLng?.();
+        });
+      return at && { lat: at.lat, lng: at.lng };
+    },
+    [id, POSITION_TITLES] as const,
+  );
 }
 
 /**

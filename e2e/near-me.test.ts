@@ -1,5 +1,5 @@
 import { type Page, expect, test } from '@playwright/test';
-import { instrument, readJson } from './map-support';
+import { distanceAsTold, instrument, readJson } from './map-support';
 
 interface Catalogue {
   paths: { slug: string; hidden?: boolean; child: { slug: string }[] }[];
@@ -35,9 +35,6 @@ function toStart(slug: string): number {
   const [lng, lat] = file.features[0].geometry.coordinates[0];
   return metres({ lat: HERE.latitude, lng: HERE.longitude }, { lat, lng });
 }
-
-const label = (m: number) =>
-  Math.round(m / 10) * 10 < 1000 ? `${Math.round(m / 10) * 10} m` : `${(m / 1000).toFixed(1)} km`;
 
 const watches = (page: Page) =>
   page.evaluate(() => (window as unknown as { __probe: { watches: number[] } }).__probe.watches);
@@ -78,7 +75,7 @@ for (const { locale, lang, texts } of LANGUAGES) {
       await expect.poll(() => cardOrder(page, cards)).toEqual(nearOrder);
       for (const slug of nearOrder) {
         await expect(page.locator(`${cards}[data-slug="${slug}"] [data-near-start]`)).toHaveText(
-          texts.WAYFINDING.START.replace('{{distance}}', label(nearest.get(slug)!)),
+          texts.WAYFINDING.START.replace('{{distance}}', distanceAsTold(nearest.get(slug)!, lang)),
         );
       }
       const box = await button.boundingBox();
@@ -102,7 +99,9 @@ for (const { locale, lang, texts } of LANGUAGES) {
       await expect.poll(() => cardOrder(page, cards)).toEqual(nearOrder);
       await expect(
         page.locator(`${cards}[data-slug="${nearOrder[0]}"] [data-near-start]`),
-      ).toHaveText(texts.WAYFINDING.START.replace('{{distance}}', label(toStart(nearOrder[0]))));
+      ).toHaveText(
+        texts.WAYFINDING.START.replace('{{distance}}', distanceAsTold(toStart(nearOrder[0]), lang)),
+      );
     });
   });
 }

@@ -75,8 +75,8 @@ async function walkTo(
 /** The kilometres walked that the progress panel reads. */
 async function walkedKm(page: Page): Promise<number> {
   const text = (await page.locator(`${MAP} .sw-progress`).textContent()) ?? '';
-  // The first distance in either language's wording is the one walked.
-  return Number(/([\d.]+)\s*km/.exec(text)?.[1]);
+  // The first distance in either language's wording is the one walked; Greek writes "1,2".
+  return Number(/([\d.,]+)\s*km/.exec(text)?.[1].replace(',', '.'));
 }
 
 test.beforeEach(async ({ page }) => {
@@ -212,7 +212,10 @@ test.describe('off the trail', () => {
     // The warning's pattern follows the points' alerts still running, which take up to 8 s.
     await expect.poll(() => offRouteWarnings(page), { timeout: 15_000 }).toBe(1);
     await expect(toastText(page, 'sw-off-toast')).toHaveText(
-      en.OFF_ROUTE.replace('{{distance}}', '100').replace('{{direction}}', en.DIRECTIONS[towards]),
+      en.OFF_ROUTE.replace('{{distance}}', '100 m').replace(
+        '{{direction}}',
+        en.DIRECTIONS[towards],
+      ),
     );
     // The progress panel turns into the banner that stays while the walker is off the trail.
     await expect(page.locator(`${MAP} .sw-progress.sw-off-trail`)).toHaveText(

@@ -6,7 +6,7 @@ import { installed } from './service-worker';
 interface OfflineTexts {
   READY: string;
   NOT_READY: string;
-  MISSING: { MAP: string };
+  MISSING: { MAP: string; STORAGE: string };
   REPAIR: string;
   CONNECT: string;
 }
@@ -93,7 +93,7 @@ test('ready after a first start; the base map missing once its stored copy is go
 /** The storage item joins the list of what is missing where the browser keeps it only at will. */
 async function storageCaveat(page: Page): Promise<string> {
   const kept = await page.evaluate(() => navigator.storage.persisted());
-  return kept ? '' : ', storage not persistent';
+  return kept ? '' : `, ${en.MISSING.STORAGE}`;
 }
 
 test.describe('in Greek', () => {

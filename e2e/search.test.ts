@@ -18,10 +18,10 @@ async function firstResult(page: Page): Promise<[string, string]> {
 
 const QUERIES = {
   'en-US': [
-    ['kastro', ['TRAIL FAMILIES', 'Around Kastro']],
-    ['καστρο', ['TRAIL FAMILIES', 'Around Kastro']],
-    ['ΚΑΣΤΡΟ', ['TRAIL FAMILIES', 'Around Kastro']],
-    ['KORAKAS', ['TRAIL FAMILIES', 'Korakas Ridge']],
+    ['kastro', ['GROUPS OF TRAILS', 'Around Kastro']],
+    ['καστρο', ['GROUPS OF TRAILS', 'Around Kastro']],
+    ['ΚΑΣΤΡΟ', ['GROUPS OF TRAILS', 'Around Kastro']],
+    ['KORAKAS', ['GROUPS OF TRAILS', 'Korakas Ridge']],
     ['φαρος', ['TRAILS', '5. Kalamos beach - Cape Fanari - Lighthouse']],
     ['14a', ['TRAILS', '14A. Stone bridge - Kato Meria - Ano Meria - Skopia']],
     ['yalos', ['TRAILS', '1B. Agios Nikolaos - Yalos beach']],
@@ -55,7 +55,7 @@ for (const [locale, queries] of Object.entries(QUERIES)) {
       await field.fill('xyzzy');
       await expect(page.locator('page-search .group')).toHaveCount(0);
       await expect(page.locator('page-search .no-results')).toHaveText(
-        locale === 'el-GR' ? 'Κανένα αποτέλεσμα' : 'No results',
+        locale === 'el-GR' ? 'Δεν βρέθηκαν αποτελέσματα' : 'No results found',
       );
     });
   });

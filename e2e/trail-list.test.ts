@@ -159,7 +159,7 @@ test('the language switch turns the labels Greek, is stored and survives a reloa
     const family14 = page.locator('page-paths ion-card[data-slug="SRN_14_Fam"]');
     await expect(family14.locator('.family-name')).toHaveText(familyName(el, 'SRN_14_Fam'));
     await expect(family14.locator('.detail span')).toHaveText([
-      '2.4 km - 5.8 km',
+      '2,4 km - 5,8 km',
       '0h 50΄ - 2h 0΄',
       'Κυκλική',
       'Εύκολη - Μέτρια',
@@ -168,7 +168,7 @@ test('the language switch turns the labels Greek, is stored and survives a reloa
     await expect(
       page.locator('page-paths ion-card[data-slug="SRN_05_Fam"] .detail span'),
     ).toHaveText([
-      '3.7 km',
+      '3,7 km',
       '1h 15΄',
       'Γραμμική',
       'Εύκολη',

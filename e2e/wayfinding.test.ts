@@ -1,6 +1,7 @@
 import { type BrowserContext, type Page, expect, test } from '@playwright/test';
 import {
   type Probed,
+  distanceAsTold,
   instrument,
   moveTo,
   openTrail,
@@ -48,8 +49,6 @@ function seen(from: number[], to: number[]): { metres: number; bearing: number }
     bearing: (((Math.atan2(y, x) / RAD) % 360) + 360) % 360,
   };
 }
-const label = (m: number) =>
-  Math.round(m / 10) * 10 < 1000 ? `${Math.round(m / 10) * 10} m` : `${(m / 1000).toFixed(1)} km`;
 const POINT_NAMES = ['N', 'NE', 'E', 'SE', 'S', 'SW', 'W', 'NW'];
 
 async function walkTo(page: Page, context: BrowserContext, [lng, lat]: readonly number[]) {
@@ -70,13 +69,13 @@ const nearbyRows = (page: Page) =>
     );
 
 /** The rows expected from a place: nearest first, north-up with their compass points. */
-function expectedRows(from: number[], name: string, texts: Wayfinding) {
+function expectedRows(from: number[], name: string, texts: Wayfinding, lang: string) {
   return points
     .map((poi) => ({ poi, ...seen(from, poi.geometry.coordinates) }))
     .sort((a, b) => a.metres - b.metres)
     .map(({ poi, metres, bearing }) => [
       String(poi.properties[name]),
-      label(metres),
+      distanceAsTold(metres, lang),
       texts.POINTS[POINT_NAMES[Math.round(bearing / 45) % 8]],
     ]);
 }
@@ -120,20 +119,20 @@ for (const { locale, lang, name, texts } of LANGUAGES) {
       const section = page.locator('page-path nearby-points');
       await expect(section.locator('.nearby-head')).toHaveText(texts.NEARBY);
       await walkTo(page, context, route[0]);
-      await expect.poll(() => nearbyRows(page)).toEqual(expectedRows(route[0], name, texts));
+      await expect.poll(() => nearbyRows(page)).toEqual(expectedRows(route[0], name, texts, lang));
       await page.locator('page-path nearby-points').scrollIntoViewIfNeeded();
       await page.screenshot({ path: `${SHOTS}/nearby-${lang}.png` });
 
       // A fix within 5 s of the list leaves it as it is; one after them, or a tap, renews it.
       await walkTo(page, context, route[40]);
-      expect(await nearbyRows(page)).toEqual(expectedRows(route[0], name, texts));
+      expect(await nearbyRows(page)).toEqual(expectedRows(route[0], name, texts, lang));
       await section.locator('.nearby-head').click();
-      await expect.poll(() => nearbyRows(page)).toEqual(expectedRows(route[40], name, texts));
+      await expect.poll(() => nearbyRows(page)).toEqual(expectedRows(route[40], name, texts, lang));
       await page.clock.setFixedTime(new Date('2026-06-21T10:00:05+03:00'));
       await walkTo(page, context, route[60]);
-      await expect.poll(() => nearbyRows(page)).toEqual(expectedRows(route[60], name, texts));
+      await expect.poll(() => nearbyRows(page)).toEqual(expectedRows(route[60], name, texts, lang));
 
-      const first = expectedRows(route[60], name, texts)[0][0];
+      const first = expectedRows(route[60], name, texts, lang)[0][0];
       await section.locator('.nearby-row').first().click();
       await expect(page.locator('poi-page')).toContainText(first);
     });

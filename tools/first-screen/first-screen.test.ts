@@ -52,9 +52,9 @@ describe('the first screen written into index.html', () => {
   });
 
   it.each([
-    ['en', 'One &lt;&amp;&gt; trail', 'Loop', 'PATHS', 'EN'],
-    ['el', 'Ένα', 'Κυκλική', 'ΔΙΑΔΡΟΜΕΣ', 'EL'],
-  ])('holds the first visible family in %s', (lang, name, loop, title, code) => {
+    ['en', 'One &lt;&amp;&gt; trail', 'Loop', 'PATHS', 'EN', '2.5 km'],
+    ['el', 'Ένα', 'Κυκλική', 'ΔΙΑΔΡΟΜΕΣ', 'EL', '2,5 km'],
+  ])('holds the first visible family in %s', (lang, name, loop, title, code, distance) => {
     expect(markup).toContain('data-slug="one"');
     expect(
       [
@@ -62,10 +62,12 @@ describe('the first screen written into index.html', () => {
         'data-detail="loop"><img[^>]*><span',
         'class="fs-title"',
         'class="fs-code"',
+        // Each language writes the kilometres its own way: "2,5 km" in Greek.
+        'data-detail="distance"><img[^>]*><span',
       ].map((attribute) => shownText(markup ?? '', attribute, lang)),
-    ).toEqual([name, loop, title, code]);
+    ).toEqual([name, loop, title, code, distance]);
     // Texts the languages share stand once.
-    expect(shownText(markup ?? '', 'data-detail="distance"><img[^>]*><span', lang)).toBe('2.5 km');
+    expect(markup).toMatch(/data-detail="duration"><img[^>]*><span>[^<]+<\/span>/);
     expect(markup?.match(/class="fs-activity/g)).toHaveLength(2);
   });
 

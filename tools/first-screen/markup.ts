@@ -58,8 +58,11 @@ export function firstScreenMarkup(input: FirstScreenInput): string | undefined {
   const fallback = input.texts[0][1];
   const cards = input.texts.map(([code, tree]) => {
     const text = (key: string): string => String(lookupIn(key, tree, fallback));
-    const card = familyCard(family, text, (minutes) =>
-      formatDuration(minutes, text('UNITS.HOURS'), text('UNITS.MINUTES')),
+    const card = familyCard(
+      family,
+      text,
+      (minutes) => formatDuration(minutes, text('UNITS.HOURS'), text('UNITS.MINUTES')),
+      code,
     );
     return { code, text, card };
   });

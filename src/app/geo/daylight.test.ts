@@ -1,5 +1,5 @@
 import { getTimes } from 'suncalc';
-import { clockTime, daylightState, sunsetOn } from './daylight';
+import { daylightState, sunsetOn } from './daylight';
 
 const kastro = { lat: 35.970235, lng: 24.594454 };
 
@@ -18,17 +18,6 @@ describe('sunsetOn', () => {
 
   it('gives none where the sun does not set that day', () => {
     expect(sunsetOn(new Date(2026, 5, 21, 12), { lat: 80, lng: 15 })).toBeUndefined();
-  });
-});
-
-describe('clockTime', () => {
-  it.each([
-    [new Date(2026, 5, 21, 19, 42, 29), '19:42'],
-    [new Date(2026, 5, 21, 19, 42, 30), '19:43'],
-    [new Date(2026, 5, 21, 7, 5), '07:05'],
-    [new Date(2026, 5, 21, 23, 59, 50), '00:00'],
-  ])('%s reads %s', (time, text) => {
-    expect(clockTime(time)).toBe(text);
   });
 });
 

@@ -32,13 +32,6 @@ export function lastOrNextSunset(now: Date, place: LatLng): Date | undefined {
   return sunsetOn(now, place);
 }
 
-/** A time of day on the phone's clock, to the nearest minute, as 24-hour "19:42". */
-export function clockTime(time: Date): string {
-  const rounded = new Date(Math.round(time.getTime() / 60_000) * 60_000);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(rounded.getHours())}:${two(rounded.getMinutes())}`;
-}
-
 /** Whether a walker back at `back` is back in daylight, close to sunset or after it. */
 export function daylightState(back: Date, sunset: Date): DaylightState {
   const margin = sunset.getTime() - back.getTime();

@@ -28,18 +28,57 @@ const positionIcon = L.icon({
   iconAnchor: [8, 25],
 });
 
-/** A map at the settings' centre and opening zoom, kept to their bounds, with a full-screen control. */
-export function createMap(element: HTMLElement, { center, min_zoom, bounds }: MapInfo): L.Map {
+/** The text keys of the titles that the map's own controls show and name for a screen reader. */
+export const MAP_CONTROL_KEYS = {
+  zoomIn: 'CONTROLS.MAP.ZOOM_IN',
+  zoomOut: 'CONTROLS.MAP.ZOOM_OUT',
+  fullScreen: 'CONTROLS.MAP.FULL_SCREEN',
+  exitFullScreen: 'CONTROLS.MAP.EXIT_FULL_SCREEN',
+  position: 'CONTROLS.MAP.POSITION',
+  closePopup: 'CONTROLS.MAP.CLOSE_POPUP',
+} as const;
+
+/** The controls' titles in the current language, under the names of `MAP_CONTROL_KEYS`. */
+export type MapControlTitles = Record<keyof typeof MAP_CONTROL_KEYS, string>;
+
+export const mapControlTitles = (text: (key: string) => string): MapControlTitles =>
+  Object.fromEntries(
+    Object.entries(MAP_CONTROL_KEYS).map(([name, key]) => [name, text(key)]),
+  ) as MapControlTitles;
+
+/**
+ * A map at the settings' centre and opening zoom, kept to their bounds, with zoom and full-screen
+ * controls titled in the current language (the widget's own titles are English).
+ */
+export function createMap(
+  element: HTMLElement,
+  { center, min_zoom, bounds }: MapInfo,
+  titles: MapControlTitles,
+): L.Map {
   const map = L.map(element, {
     maxZoom: MAP_MAX_ZOOM,
     maxBounds: L.latLngBounds([bounds.sw.lat, bounds.sw.lng], [bounds.ne.lat, bounds.ne.lng]),
     maxBoundsViscosity: 1,
     // The widget's credit is a web link; tapped in an installed app it would leave the app.
     attributionControl: false,
+    zoomControl: false,
   });
-  map.addControl(new FullScreen({ position: 'topleft' }));
+  map.addControl(
+    L.control.zoom({
+      position: 'topleft',
+      zoomInTitle: titles.zoomIn,
+      zoomOutTitle: titles.zoomOut,
+    }),
+  );
+  map.addControl(
+    new FullScreen({
+      position: 'topleft',
+      title: titles.fullScreen,
+      titleCancel: titles.exitFullScreen,
+    }),
+  );
   map.setView([center.lat, center.lng], min_zoom);
-  fitPopupsToMap(map);
+  fitPopupsToMap(map, titles.closePopup);
   return map;
 }
 
@@ -92,6 +131,8 @@ export function markerLayer(
       icon: markerIcon,
       opacity: 0.9,
       title: inLanguage(poi.title, lang),
+      // The widget's own alternative text is the English "Marker".
+      alt: inLanguage(poi.title, lang),
     })
       .bindPopup(content(poi), { offset: L.point(0, 5), maxHeight: 400 })
       .addTo(clusters);
@@ -104,20 +145,28 @@ const POSITION_ABOVE = 100_000;
 /** The column of zoom, full-screen and back-to-me controls down the map's left edge, and a margin. */
 const CONTROLS_CLEAR = L.point(64, 10);
 
-/** The walker's own marker; its title reads the same in every language. */
-export function positionMarker(at: LatLng): L.Marker {
+/** The walker's own marker, titled in the current language. */
+export function positionMarker(at: LatLng, title: string): L.Marker {
   // Above every point and cluster, which share its pane: the walker must always see where they are.
   return L.marker([at.lat, at.lng], {
     icon: positionIcon,
     opacity: 0.9,
-    title: 'Your position',
+    title,
+    alt: title,
     zIndexOffset: POSITION_ABOVE,
   });
 }
 
-/** Every popup is sized on opening from the map's width, which changes when it goes full screen. */
-export function fitPopupsToMap(map: L.Map): void {
+/**
+ * Every popup is sized on opening from the map's width, which changes when it goes full screen;
+ * its close control is named `closeTitle` (the widget's own name is English).
+ */
+export function fitPopupsToMap(map: L.Map, closeTitle: string): void {
   map.on('popupopen', ({ popup }) => {
+    popup
+      .getElement()
+      ?.querySelector('.leaflet-popup-close-button')
+      ?.setAttribute('aria-label', closeTitle);
     // Panned clear of the controls, so its title is not read under them.
     L.setOptions(popup, {
       ...popupWidths(map.getSize().x),

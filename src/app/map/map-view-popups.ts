@@ -58,7 +58,12 @@ export class MapViewPopups {
   }
 
   presentImage(image: HTMLImageElement): void {
-    this.imageViewer.show(image.src, image.alt);
+    const text = (key: string) => String(this.translator.lookupNow<string>(key));
+    this.imageViewer.show(image.src, image.alt, {
+      close: text('CONTROLS.VIEWER.CLOSE'),
+      zoom: text('CONTROLS.VIEWER.ZOOM'),
+      error: text('CONTROLS.VIEWER.ERROR'),
+    });
   }
 
   private readonly sanitise = (html: string): string =>

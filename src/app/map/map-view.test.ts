@@ -41,14 +41,34 @@ describe('MapView proximity alerts', () => {
   });
 
   it('ignores reports without coordinates and places the position marker on the first fix', async () => {
-    const { position, alerts, element } = await start({ markers: [NORTH] });
-    const you = () => element.querySelectorAll('.leaflet-marker-icon[title="Your position"]');
+    const labels = { 'CONTROLS.MAP.POSITION': 'Η θέση σας' };
+    const { position, alerts, element } = await start({ markers: [NORTH], labels });
+    // Titled in the language of the texts, as a screen reader names it.
+    const you = () => element.querySelectorAll('.leaflet-marker-icon[title="Η θέση σας"]');
     position.onFix?.({ accuracy: 5 } as PositionFix);
     expect(alerts).toEqual([]);
     expect(you()).toHaveLength(0);
     position.onFix?.(FIX);
     position.onFix?.({ ...FIX, lat: 40.01 });
     expect(you()).toHaveLength(1);
+  });
+
+  it("names the map's own controls in the language of the texts, for the eye and the screen reader", async () => {
+    const labels = {
+      'CONTROLS.MAP.ZOOM_IN': 'Μεγέθυνση',
+      'CONTROLS.MAP.ZOOM_OUT': 'Σμίκρυνση',
+      'CONTROLS.MAP.FULL_SCREEN': 'Πλήρης οθόνη',
+    };
+    const { element } = await start({ markers: [], labels });
+    const names = [...element.querySelectorAll('.leaflet-control a')].map((control) => [
+      control.getAttribute('title'),
+      control.getAttribute('aria-label'),
+    ]);
+    expect(names).toEqual([
+      ['Μεγέθυνση', 'Μεγέθυνση'],
+      ['Σμίκρυνση', 'Σμίκρυνση'],
+      ['Πλήρης οθόνη', 'Πλήρης οθόνη'],
+    ]);
   });
 
   it('preloads the alert sound when it has points to watch', async () => {

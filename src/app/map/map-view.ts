@@ -32,6 +32,7 @@ import { CopyProgressBar } from '../widgets/copy-progress-bar';
 import {
   createMap,
   followContainerSize,
+  mapControlTitles,
   markerLayer,
   positionMarker,
   routeLayer,
@@ -98,13 +99,14 @@ export class MapView implements OnDestroy {
     afterNextRender(() => this.start());
     effect(() => {
       if (!this.walk) return;
+      const lang = this.translator.currentLanguage();
       const finding = this.walker.finding() ? this.findingRadius() : null;
       this.walkLayers()?.showPanel(
         walkPanel(
           this.walk,
+          lang,
           this.lookup,
-          this.translator.currentLanguage(),
-          finding === null ? undefined : findingText(finding, this.lookup),
+          finding === null ? undefined : findingText(finding, lang, this.lookup),
         ),
       );
     });
@@ -136,7 +138,7 @@ export class MapView implements OnDestroy {
 
   /** Creates the map on the container, the element that carries the id slug + "map". */
   initializeMap(element: HTMLElement): void {
-    this.map = createMap(element, this.mapInfo());
+    this.map = createMap(element, this.mapInfo(), this.controlTitles());
     this.stopFollowingSize = followContainerSize(this.map, element);
     if (!this.walk) return;
     const labels = {
@@ -242,7 +244,7 @@ export class MapView implements OnDestroy {
     const uncertain = fix.trust === 'coarse';
     this.walkLayers()?.showFix(fix, uncertain);
     if (this.position) this.position.setLatLng([fix.lat, fix.lng]);
-    else this.position = positionMarker(fix).addTo(this.map);
+    else this.position = positionMarker(fix, this.controlTitles().position).addTo(this.map);
     this.position.getElement()?.classList.toggle(UNCERTAIN_CLASS, uncertain);
   }
 
@@ -253,4 +255,5 @@ export class MapView implements OnDestroy {
   }
 
   private readonly lookup = (key: string): unknown => this.translator.lookupNow(key);
+  private readonly controlTitles = () => mapControlTitles((key) => String(this.lookup(key)));
 }

@@ -13,25 +13,25 @@ import type { PanelText } from './on-trail-layers';
  */
 export function walkPanel(
   walk: TrailWalk,
-  lookup: Lookup,
   lang: string | undefined,
+  lookup: Lookup,
   finding?: string,
 ): PanelText {
   if (finding !== undefined) return { finding };
   const away = walk.offTrail();
-  if (away) return { offTrail: offTrailText(away.metres, away.direction, lookup) };
+  if (away) return { offTrail: offTrailText(away.metres, away.direction, lang, lookup) };
   if (walk.backOnTrail()) return { backOnTrail: String(lookup('WAYFINDING.BACK_ON_TRAIL')) };
   const progress = walk.progress();
   const time = walk.returnTime();
   const next = walk.nextPoint();
   return {
-    progress: progress && progressText(progress, lookup),
+    progress: progress && progressText(progress, lang, lookup),
     walked: progress?.walked,
-    backBy: time && { text: backByText(time, lookup), state: time.state ?? 'daylight' },
+    backBy: time && { text: backByText(time, lang, lookup), state: time.state ?? 'daylight' },
     next:
       next === 'end'
         ? String(lookup('WAYFINDING.END_REACHED'))
-        : next && nextPointText(plainText(inLanguage(next.poi.title, lang)), next, lookup),
+        : next && nextPointText(plainText(inLanguage(next.poi.title, lang)), next, lang, lookup),
   };
 }
 

@@ -2,10 +2,17 @@ import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { BehaviorSubject, type Observable } from 'rxjs';
 import type PhotoSwipe from 'photoswipe';
 
+/** The names of the viewer's own controls and its error line, in the app's language. */
+export interface ViewerLabels {
+  close: string;
+  zoom: string;
+  error: string;
+}
+
 @Injectable({ providedIn: 'root', useFactory: () => new WebImageViewer() })
 export abstract class ImageViewer {
   /** Shows one image full screen above the app until the user closes it or goes back. */
-  abstract show(url: string, title?: string): void;
+  abstract show(url: string, title?: string, labels?: ViewerLabels): void;
   /** Closes the image shown; false when none was. */
   abstract hide(): boolean;
   /** Whether an image is shown, told at once on every change (system back counts it as open). */
@@ -37,7 +44,7 @@ export class WebImageViewer extends ImageViewer {
     return true;
   }
 
-  override show(url: string, title?: string): void {
+  override show(url: string, title?: string, labels?: ViewerLabels): void {
     this.listenForBack();
     // The new image takes the old one's place: the viewer stays open throughout.
     const previous = this.current;
@@ -45,7 +52,7 @@ export class WebImageViewer extends ImageViewer {
     this.current = entry;
     previous?.close();
     if (!this.showing.value) this.showing.next(true);
-    void this.open(entry, url, title ?? '');
+    void this.open(entry, url, title ?? '', labels);
   }
 
   /** Back closes it from the tap on, also while the viewer's code and the image still load. */
@@ -58,7 +65,12 @@ export class WebImageViewer extends ImageViewer {
     });
   }
 
-  private async open(entry: { close(): void }, url: string, title: string): Promise<void> {
+  private async open(
+    entry: { close(): void },
+    url: string,
+    title: string,
+    labels: ViewerLabels | undefined,
+  ): Promise<void> {
     const doc = this.document;
     const [{ default: Viewer }, size] = await Promise.all([
       import('photoswipe'),
@@ -77,6 +89,7 @@ export class WebImageViewer extends ImageViewer {
       counter: false,
       arrowPrev: false,
       arrowNext: false,
+      ...(labels && { closeTitle: labels.close, zoomTitle: labels.zoom, errorMsg: labels.error }),
     });
     viewer.on('uiRegister', () => {
       if (!title) return;

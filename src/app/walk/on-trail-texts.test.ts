@@ -17,32 +17,36 @@ const well = poi('Kato well', 'Το πηγάδι');
 
 describe('texts on the trail, in the shipped language files', () => {
   it.each([
-    ['en', [church], 'Near: Agios Nikolaos church'],
-    ['en', [church, mill], 'Near: Agios Nikolaos church and The old mill'],
-    ['en', [church, mill, well], 'Near: Agios Nikolaos church, The old mill, and Kato well'],
-    ['el', [church, mill], 'Κοντά: Άγιος Νικόλαος και Ο μύλος'],
+    ['en', [church], 'Near you: Agios Nikolaos church'],
+    ['en', [church, mill], 'Near you: Agios Nikolaos church and The old mill'],
+    ['en', [church, mill, well], 'Near you: Agios Nikolaos church, The old mill, and Kato well'],
+    ['el', [church, mill], 'Κοντά σας: Άγιος Νικόλαος και Ο μύλος'],
   ] as const)('names the points near in %s: %s', (lang, points, text) => {
     expect(nearPointsText(points, lang, lookups[lang])).toBe(text);
   });
 
   it.each([
-    ['en', 'Off the trail: 80 m. The trail is to the north-east.'],
-    ['el', 'Εκτός μονοπατιού: 80 m. Το μονοπάτι είναι προς τα βορειοανατολικά.'],
-  ] as const)('warns off the trail in %s', (lang, text) => {
-    expect(offRouteText({ distance: 80, direction: 'NE' }, lookups[lang])).toBe(text);
+    ['en', 80, 'Off the trail: it is 80 m to the north-east.'],
+    ['el', 80, 'Εκτός διαδρομής: είναι 80 m προς τα βορειοανατολικά.'],
+    ['el', 1260, 'Εκτός διαδρομής: είναι 1,3 km προς τα βορειοανατολικά.'],
+  ] as const)('warns off the trail in %s, %d m away', (lang, distance, text) => {
+    expect(offRouteText({ distance, direction: 'NE' }, lang, lookups[lang])).toBe(text);
   });
 
   it.each([
-    ['en', '1.2 km walked · 4.1 km to go'],
-    ['el', 'Διανύθηκαν 1.2 km · απομένουν 4.1 km'],
-  ] as const)('tells the progress in %s', (lang, text) => {
-    expect(progressText({ walked: 1234, toGo: 4060 }, lookups[lang])).toBe(text);
+    ['en', 1234, '1.2 km walked · 4.1 km to go'],
+    ['el', 1234, 'Διανύθηκαν 1,2 km · απομένουν 4,1 km'],
+    ['en', 0, '0 km walked · 5.3 km to go'],
+  ] as const)('tells the progress in %s', (lang, walked, text) => {
+    expect(progressText({ walked, toGo: 5294 - walked }, lang, lookups[lang])).toBe(text);
   });
 
   it('names every compass point in both languages', () => {
     for (const direction of ['N', 'NE', 'E', 'SE', 'S', 'SW', 'W', 'NW'] as const) {
       for (const lang of ['en', 'el'] as const) {
-        expect(offRouteText({ distance: 10, direction }, lookups[lang])).not.toContain('ON_TRAIL');
+        expect(offRouteText({ distance: 10, direction }, lang, lookups[lang])).not.toContain(
+          'ON_TRAIL',
+        );
       }
     }
   });

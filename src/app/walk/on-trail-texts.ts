@@ -3,6 +3,7 @@ import { inLanguage } from '../catalogue/records';
 import type { CompassPoint } from '../geo/compass';
 import { plainText } from '../geo/plain-text';
 import { fillIn } from '../localisation/fill-in';
+import { decimal, distanceLabel, numberLanguage } from '../localisation/number-format';
 import type { OffRouteWarning } from './off-route';
 import type { Progress } from './progress';
 
@@ -23,9 +24,6 @@ const text = (lookup: Lookup, key: string): string => {
   return typeof value === 'string' ? value : key;
 };
 
-/** Metres as kilometres with one decimal, as the trail details show distances. */
-const kilometres = (metres: number): string => (metres / 1000).toFixed(1);
-
 /** One line naming every point, joined as the language joins a list ("A and B", "Α και Β"). */
 export function nearPointsText(
   points: readonly Poi[],
@@ -33,20 +31,26 @@ export function nearPointsText(
   lookup: Lookup,
 ): string {
   const names = points.map((poi) => plainText(inLanguage(poi.title, lang)));
-  const list = new Intl.ListFormat(lang === 'el' ? 'el' : 'en', { type: 'conjunction' });
+  const list = new Intl.ListFormat(numberLanguage(lang), { type: 'conjunction' });
   return fillIn(text(lookup, ON_TRAIL_KEYS.near), { names: list.format(names) });
 }
 
-export function offRouteText(warning: OffRouteWarning, lookup: Lookup): string {
+/** "Off the trail: it is 80 m to the north-east." */
+export function offRouteText(
+  warning: OffRouteWarning,
+  lang: string | undefined,
+  lookup: Lookup,
+): string {
   return fillIn(text(lookup, ON_TRAIL_KEYS.offRoute), {
-    distance: warning.distance,
+    distance: distanceLabel(warning.distance, lang),
     direction: text(lookup, compassKey(warning.direction)),
   });
 }
 
-export function progressText(progress: Progress, lookup: Lookup): string {
+/** "1.2 km walked · 4.1 km to go", kilometres to one decimal as the language writes them. */
+export function progressText(progress: Progress, lang: string | undefined, lookup: Lookup): string {
   return fillIn(text(lookup, ON_TRAIL_KEYS.progress), {
-    walked: kilometres(progress.walked),
-    toGo: kilometres(progress.toGo),
+    walked: decimal(progress.walked / 1000, lang),
+    toGo: decimal(progress.toGo / 1000, lang),
   });
 }

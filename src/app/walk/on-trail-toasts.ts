@@ -50,8 +50,11 @@ export class OnTrailToasts {
     });
   }
 
-  offRoute(warning: OffRouteWarning): void {
-    void this.present({ message: offRouteText(warning, this.lookup), cssClass: 'sw-off-toast' });
+  offRoute(warning: OffRouteWarning, lang: string | undefined): void {
+    void this.present({
+      message: offRouteText(warning, lang, this.lookup),
+      cssClass: 'sw-off-toast',
+    });
   }
 
   /** The sunset comes before the end of the trail. */

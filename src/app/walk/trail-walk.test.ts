@@ -19,7 +19,7 @@ import { BACK_ON_TRAIL_MS, TrailWalk } from './trail-walk';
 const LABELS: Record<string, string> = {
   'ON_TRAIL.NEAR': 'Near: {{names}}',
   'ON_TRAIL.OPEN_POINT': 'Open',
-  'ON_TRAIL.OFF_ROUTE': 'Off the trail: {{distance}} m. The trail is to the {{direction}}.',
+  'ON_TRAIL.OFF_ROUTE': 'Off the trail: it is {{distance}} to the {{direction}}.',
   'ON_TRAIL.DIRECTIONS.N': 'north',
 };
 
@@ -155,7 +155,7 @@ describe('TrailWalk', () => {
     await settle();
     expect(alerts).toEqual(['300,200,300,200,300']);
     expect(toasts.map((toast) => toast.message)).toEqual([
-      'Off the trail: 80 m. The trail is to the north.',
+      'Off the trail: it is 80 m to the north.',
     ]);
     expect([walk.progress(), walk.walked(), walk.offRoute()]).toEqual([
       undefined,

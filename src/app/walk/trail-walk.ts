@@ -210,7 +210,7 @@ export class TrailWalk {
     const warning = this.monitor?.check(fix);
     if (warning) {
       this.vibration.vibrate(OFF_ROUTE_VIBRATION);
-      this.toasts.offRoute(warning);
+      this.toasts.offRoute(warning, this.translator.currentLanguage());
     }
     const wasAway = this.away() !== undefined;
     const off = this.monitor?.isOff === true;
@@ -249,6 +249,7 @@ export class TrailWalk {
     const was = this.lastDaylight;
     this.lastDaylight = time.state;
     if (time.state !== 'dark' || was === 'dark' || !time.sunset) return;
-    this.toasts.sunset(sunsetToastText(time.sunset, time.minutesLeft, this.lookup));
+    const lang = this.translator.currentLanguage();
+    this.toasts.sunset(sunsetToastText(time.sunset, time.minutesLeft, lang, this.lookup));
   }
 }

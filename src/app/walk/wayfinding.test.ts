@@ -22,22 +22,25 @@ const lookups = {
 };
 
 describe('wayfinding texts in the shipped language files', () => {
+  // The trail cards' own signs in both languages, so that a walking time reads as a trail's does.
   it.each([
-    ['en', 40, '40 min'],
-    ['en', 70, '1 h 10'],
-    ['en', 125.4, '2 h 05'],
-    ['el', 70, '1 ώ 10'],
-    ['el', 59.6, '1 ώ 00'],
+    ['en', 40, '40΄'],
+    ['en', 1, '1΄'],
+    ['en', 70, '1h 10΄'],
+    ['en', 125.4, '2h 5΄'],
+    ['el', 70, '1h 10΄'],
+    ['el', 59.6, '1h 0΄'],
   ] as const)('%s: %d minutes on foot read %s', (lang, minutes, text) => {
     expect(walkingTimeText(minutes, lookups[lang])).toBe(text);
   });
 
   it.each([
-    ['en', 94, 'S', 'Off the trail: 90 m · to the south'],
-    ['en', 1260, 'NE', 'Off the trail: 1.3 km · to the north-east'],
-    ['el', 94, 'S', 'Εκτός μονοπατιού: 90 m · προς τα νότια'],
+    ['en', 94, 'S', 'Off the trail: it is 90 m to the south'],
+    ['en', 1260, 'NE', 'Off the trail: it is 1.3 km to the north-east'],
+    ['el', 94, 'S', 'Εκτός διαδρομής: είναι 90 m προς τα νότια'],
+    ['el', 1260, 'NE', 'Εκτός διαδρομής: είναι 1,3 km προς τα βορειοανατολικά'],
   ] as const)('%s: the banner %d m %s', (lang, distance, direction, text) => {
-    expect(offTrailText(distance, direction, lookups[lang])).toBe(text);
+    expect(offTrailText(distance, direction, lang, lookups[lang])).toBe(text);
   });
 
   it.each([
@@ -60,29 +63,41 @@ describe('wayfinding texts in the shipped language files', () => {
       'Μετά τη δύση: 10:56 · δύση ηλίου 19:42',
     ],
   ] as const)('%s: the time at the end of %j reads %s', (lang, time, text) => {
-    expect(backByText({ back: at(10, 56), minutesLeft: 60, ...time }, lookups[lang])).toBe(text);
+    expect(backByText({ back: at(10, 56), minutesLeft: 60, ...time }, lang, lookups[lang])).toBe(
+      text,
+    );
   });
 
   it.each([
-    ['en', 692, { side: 'ahead', minutes: 10.4, metres: 692 }, '690 m ahead · 10 min'],
-    ['el', 120, { side: 'behind', minutes: 2, metres: 120 }, '120 m πίσω · 2 λεπτά'],
+    ['en', 692, { side: 'ahead', minutes: 10.4, metres: 692 }, '690 m ahead · 10΄'],
+    ['el', 120, { side: 'behind', minutes: 2, metres: 120 }, '120 m πίσω · 2΄'],
     ['en', 1180, undefined, '1.2 km in a straight line'],
-    ['el', 1180, undefined, '1.2 km σε ευθεία'],
+    ['el', 1180, undefined, '1,2 km σε ευθεία'],
   ] as const)('%s: a point %d m away %j reads %s', (lang, metres, along, text) => {
-    expect(wayText(metres, along, lookups[lang])).toBe(text);
+    expect(wayText(metres, along, lang, lookups[lang])).toBe(text);
   });
 
   it('names the next point with the way to it', () => {
     expect(
-      nextPointText('Agia Triada', { side: 'ahead', metres: 160, minutes: 2.6 }, lookups.en),
-    ).toBe('Next: Agia Triada · 160 m · 3 min');
+      nextPointText('Agia Triada', { side: 'ahead', metres: 160, minutes: 2.6 }, 'en', lookups.en),
+    ).toBe('Next: Agia Triada · 160 m · 3΄');
   });
 
-  it('tells the sunset and the time left in the toast', () => {
-    expect(sunsetToastText(new Date(2026, 5, 21, 19, 42), 70, lookups.en)).toBe(
-      'Sunset at 19:42: the end of the trail is about 1 h 10 away.',
-    );
-  });
+  it.each([
+    [
+      'en',
+      'Sunset at 19:42: the end of the trail is about 1h 10΄ away, so you will arrive after dark.',
+    ],
+    [
+      'el',
+      'Δύση ηλίου στις 19:42: το τέλος της διαδρομής απέχει περίπου 1h 10΄, οπότε θα φτάσετε αφού νυχτώσει.',
+    ],
+  ] as const)(
+    '%s: the toast tells the sunset, the time left and that it ends in the dark',
+    (lang, text) => {
+      expect(sunsetToastText(new Date(2026, 5, 21, 19, 42), 70, lang, lookups[lang])).toBe(text);
+    },
+  );
 });
 
 describe('OffTrailRepeat', () => {

@@ -40,6 +40,14 @@ describe('emergency calls', () => {
       (calls) => delete calls[3].name['el'],
       ['call (+30) 22850 00300 has no el name'],
     ],
+    [
+      'two numbers under one name',
+      (calls) => (calls[6].name = { ...calls[5].name }),
+      [
+        'calls (+30) 22850 00100 and (+30) 22850 00101 share the en name "Municipality of Sarnova, town hall"',
+        'calls (+30) 22850 00100 and (+30) 22850 00101 share the el name "Δήμος Σαρνόβας, δημαρχείο"',
+      ],
+    ],
   ])('%s', (_label, change, expected) => {
     expect(failuresWith(change)).toEqual(expected);
   });

@@ -1,6 +1,7 @@
 // The numbers the emergency screen dials: 112 first, then only numbers that the island's own texts
-// (the contact page, the useful numbers) give, each named in both languages. A number typed wrong
-// here would ring a stranger when it matters most.
+// (the contact page, the useful numbers) give, each named in both languages, and no two by the
+// same name, so the walker can tell which to ring. A number typed wrong here would ring a stranger
+// when it matters most.
 import type { CheckContext } from './context';
 
 export interface CallsInput {
@@ -23,6 +24,7 @@ export function checkCalls({ calls, texts }: CallsInput, fail: (m: string) => vo
     return;
   }
   const known = Object.entries(texts).map(([lang, tree]) => ({ lang, text: textsIn(tree) }));
+  const named = new Map<string, string>();
   calls.forEach((call: unknown, position) => {
     const { number, name } = (call ?? {}) as { number?: unknown; name?: Record<string, unknown> };
     if (typeof number !== 'string' || number === '') {
@@ -31,8 +33,11 @@ export function checkCalls({ calls, texts }: CallsInput, fail: (m: string) => vo
     }
     if (position === 0 && number !== '112') fail(`the first call is ${number}, not 112`);
     for (const { lang, text } of known) {
-      if (typeof name?.[lang] !== 'string' || name[lang] === '')
-        fail(`call ${number} has no ${lang} name`);
+      const own = name?.[lang];
+      if (typeof own !== 'string' || own === '') fail(`call ${number} has no ${lang} name`);
+      else if (named.has(`${lang}:${own}`))
+        fail(`calls ${named.get(`${lang}:${own}`)} and ${number} share the ${lang} name "${own}"`);
+      else named.set(`${lang}:${own}`, number);
       if (number !== '112' && !text.some((t) => t.split('\n').some((l) => l.startsWith(number))))
         fail(`call ${number} is not a number of ${lang}.json`);
     }

@@ -4,11 +4,11 @@ import type { CheckContext } from './context';
 
 /** Key under "ON_TRAIL", English, Greek. */
 const EXACT: [string, string, string][] = [
-  ['NEAR', 'Near: {{names}}', 'Κοντά: {{names}}'],
+  ['NEAR', 'Near you: {{names}}', 'Κοντά σας: {{names}}'],
   [
     'OFF_ROUTE',
-    'Off the trail: {{distance}} m. The trail is to the {{direction}}.',
-    'Εκτός μονοπατιού: {{distance}} m. Το μονοπάτι είναι προς τα {{direction}}.',
+    'Off the trail: it is {{distance}} to the {{direction}}.',
+    'Εκτός διαδρομής: είναι {{distance}} προς τα {{direction}}.',
   ],
   ['DIRECTIONS.NE', 'north-east', 'βορειοανατολικά'],
   [

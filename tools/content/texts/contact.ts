@@ -11,7 +11,18 @@ export interface ContactSource {
   LOGOS: string[];
 }
 
-const PHONES = ['(+30) 22850 00100', '(+30) 22850 00101'];
+/**
+ * The municipality's two lines and what each is for, which the useful numbers and the emergency
+ * screen tell; the contact page lists the numbers alone.
+ */
+export const MUNICIPALITY_LINES: { number: string; purpose: Record<Language, string> }[] = [
+  { number: '(+30) 22850 00100', purpose: { en: 'town hall', el: 'δημαρχείο' } },
+  {
+    number: '(+30) 22850 00101',
+    purpose: { en: 'tourist information', el: 'τουριστική πληροφόρηση' },
+  },
+];
+const PHONES = MUNICIPALITY_LINES.map((line) => line.number);
 const EMAIL = 'info@sarnova.example';
 const SOCIALS = [
   {

@@ -1,6 +1,8 @@
 // The emergency screen: its labels and the numbers it dials. "{{name}}" marks a value filled in on
-// use. The numbers are the island's own, as the contact page and the useful numbers give them,
+// use; an age has one form per plural category ("ONE", "OTHER"). The numbers are the island's own, as the contact page and the useful numbers give them,
 // after the European emergency number.
+import { MUNICIPALITY_LINES } from './contact';
+import type { PluralText } from './plural';
 import type { Language } from './trails';
 
 export interface EmergencyLabels {
@@ -11,7 +13,7 @@ export interface EmergencyLabels {
   WAITING: string;
   LOST: string;
   ACCURACY: string;
-  AGE: { SECONDS: string; MINUTES: string; HOURS: string };
+  AGE: { SECONDS: PluralText; MINUTES: PluralText; HOURS: PluralText };
   TRAIL: string;
   OFF_TRAIL: string;
   MESSAGE: string;
@@ -26,13 +28,17 @@ export const EMERGENCY: Record<Language, EmergencyLabels> = {
     TITLE: 'EMERGENCY',
     OPEN: 'Emergency',
     MY_POSITION: 'My position',
-    WAITING: 'No position yet',
-    LOST: 'Position lost. Last known position:',
+    WAITING: 'Finding your position…',
+    LOST: 'Position signal lost. Last known position:',
     ACCURACY: '± {{metres}} m',
-    AGE: { SECONDS: '{{n}} s ago', MINUTES: '{{n}} min ago', HOURS: '{{n}} h ago' },
+    AGE: {
+      SECONDS: { ONE: '{{count}} second ago', OTHER: '{{count}} seconds ago' },
+      MINUTES: { ONE: '{{count}} minute ago', OTHER: '{{count}} minutes ago' },
+      HOURS: { ONE: '{{count}} hour ago', OTHER: '{{count}} hours ago' },
+    },
     TRAIL: 'Trail {{index}}, {{along}} km from the start',
-    OFF_TRAIL: '{{distance}} m from the trail',
-    MESSAGE: 'My position: {{coordinates}} ({{dms}}), ± {{accuracy}} m.',
+    OFF_TRAIL: '{{distance}} from the trail',
+    MESSAGE: 'I am on Sarnova. My position: {{coordinates}} ({{dms}}), accuracy ± {{accuracy}} m.',
     SMS: 'Send my position by SMS',
     COPY: 'Copy',
     COPIED: 'Copied',
@@ -42,17 +48,18 @@ export const EMERGENCY: Record<Language, EmergencyLabels> = {
     TITLE: 'ΕΚΤΑΚΤΗ ΑΝΑΓΚΗ',
     OPEN: 'Έκτακτη ανάγκη',
     MY_POSITION: 'Η θέση μου',
-    WAITING: 'Δεν υπάρχει ακόμη θέση',
-    LOST: 'Η θέση χάθηκε. Τελευταία γνωστή θέση:',
+    WAITING: 'Εντοπισμός θέσης…',
+    LOST: 'Χάθηκε το σήμα θέσης. Τελευταία γνωστή θέση:',
     ACCURACY: '± {{metres}} m',
     AGE: {
-      SECONDS: 'πριν από {{n}} δευτ.',
-      MINUTES: 'πριν από {{n}} λεπτά',
-      HOURS: 'πριν από {{n}} ώρες',
+      SECONDS: { ONE: 'πριν από {{count}} δευτερόλεπτο', OTHER: 'πριν από {{count}} δευτερόλεπτα' },
+      MINUTES: { ONE: 'πριν από {{count}} λεπτό', OTHER: 'πριν από {{count}} λεπτά' },
+      HOURS: { ONE: 'πριν από {{count}} ώρα', OTHER: 'πριν από {{count}} ώρες' },
     },
     TRAIL: 'Διαδρομή {{index}}, {{along}} km από την αφετηρία',
-    OFF_TRAIL: '{{distance}} m από τη διαδρομή',
-    MESSAGE: 'Η θέση μου: {{coordinates}} ({{dms}}), ± {{accuracy}} m.',
+    OFF_TRAIL: '{{distance}} από τη διαδρομή',
+    MESSAGE:
+      'Βρίσκομαι στη Σαρνόβα. Η θέση μου: {{coordinates}} ({{dms}}), ακρίβεια ± {{accuracy}} m.',
     SMS: 'Αποστολή της θέσης μου με SMS',
     COPY: 'Αντιγραφή',
     COPIED: 'Αντιγράφηκε',
@@ -83,8 +90,13 @@ export const EMERGENCY_CALLS: EmergencyCallSource[] = [
     number: '(+30) 22850 00400',
     name: { en: 'Port authority (Chora)', el: 'Λιμεναρχείο (Χώρα)' },
   },
-  { number: '(+30) 22850 00100', name: { en: 'Municipality of Sarnova', el: 'Δήμος Σαρνόβας' } },
-  { number: '(+30) 22850 00101', name: { en: 'Municipality of Sarnova', el: 'Δήμος Σαρνόβας' } },
+  ...MUNICIPALITY_LINES.map(({ number, purpose }) => ({
+    number,
+    name: {
+      en: `Municipality of Sarnova, ${purpose.en}`,
+      el: `Δήμος Σαρνόβας, ${purpose.el}`,
+    },
+  })),
 ];
 
 /** The file text: two-space indentation and a closing line feed, as the other data files. */

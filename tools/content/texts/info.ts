@@ -1,5 +1,6 @@
 // Practical advice for walkers. Each tab has one section titled like the tab; the phone numbers
 // are lines joined by line feeds, which the useful-information page keeps as line breaks.
+import { MUNICIPALITY_LINES } from './contact';
 import type { Language } from './trails';
 
 export interface InfoTabSource {
@@ -13,6 +14,10 @@ const tab = (title: string, content: string[]): InfoTabSource => ({
 });
 
 const lines = (...parts: string[]): string => parts.join('\n');
+
+/** Each of the municipality's numbers with what it is for: "(+30) 22850 00100 (town hall)". */
+const municipalityLines = (lang: Language): string[] =>
+  MUNICIPALITY_LINES.map(({ number, purpose }) => `${number} (${purpose[lang]})`);
 
 // 112 is the real European emergency number; every other number here is invented.
 const EMERGENCY = '112';
@@ -31,7 +36,7 @@ export const INFO_PAGE: Record<Language, InfoTabSource[]> = {
       'The best months for walking are April to mid-June and mid-September to early November, when the days are mild and the island is green or golden. July and August are hot and windy: walk early in the morning or late in the afternoon and prefer the coastal trails, where a swim is never far away. Winter brings cool, clear days, but also rain that can make the stony paths slippery and the streams of the north-east hard to cross.',
     ]),
     tab('USEFUL PHONE NUMBERS', [
-      lines('Municipality of Sarnova:', '(+30) 22850 00100', '(+30) 22850 00101'),
+      lines('Municipality of Sarnova:', ...municipalityLines('en')),
       lines(
         'Health centre:',
         '(+30) 22850 00200 (Chora)',
@@ -69,7 +74,7 @@ export const INFO_PAGE: Record<Language, InfoTabSource[]> = {
       'Οι καλύτεροι μήνες για πεζοπορία είναι από τον Απρίλιο ως τα μέσα Ιουνίου και από τα μέσα Σεπτεμβρίου ως τις αρχές Νοεμβρίου, όταν ο καιρός είναι ήπιος και το νησί πράσινο ή χρυσαφένιο. Τον Ιούλιο και τον Αύγουστο κάνει ζέστη και φυσούν δυνατά μελτέμια: περπατήστε νωρίς το πρωί ή αργά το απόγευμα και προτιμήστε τις παραθαλάσσιες διαδρομές, όπου η θάλασσα είναι πάντα κοντά. Ο χειμώνας έχει δροσερές, καθαρές μέρες, αλλά και βροχές που κάνουν τα πετρώδη μονοπάτια γλιστερά και τα ρέματα του βορειοανατολικού τμήματος δύσβατα.',
     ]),
     tab('ΧΡΗΣΙΜΑ ΤΗΛΕΦΩΝΑ', [
-      lines('Δήμος Σαρνόβας:', '(+30) 22850 00100', '(+30) 22850 00101'),
+      lines('Δήμος Σαρνόβας:', ...municipalityLines('el')),
       lines(
         'Κέντρο Υγείας:',
         '(+30) 22850 00200 (Χώρα)',

@@ -1,9 +1,13 @@
 // The offline readiness row of the side menu and its page: what the app keeps on the phone to work
-// with no signal, item by item. "{{name}}" marks a value filled in on use.
+// with no signal, item by item. "{{name}}" marks a value filled in on use; a text that holds a
+// count has one form per plural category of its language ("ONE", "OTHER").
+import type { PluralText } from './plural';
 import type { Language } from './trails';
 
 /** One text per item, under the item's key. */
 type Items = Record<'APP' | 'MAP' | 'CONTENT' | 'STORAGE', string>;
+/** The items whose files are saved; Greek agrees the state with each item's gender and number. */
+type FileItems = Record<'APP' | 'MAP' | 'CONTENT', string>;
 
 export interface OfflineLabels {
   READY: string;
@@ -13,9 +17,9 @@ export interface OfflineLabels {
   ITEMS: Items;
   MISSING: Items;
   STATE: {
-    READY: string;
-    MISSING: string;
-    FILES_MISSING: string;
+    READY: FileItems;
+    MISSING: FileItems;
+    FILES_MISSING: PluralText;
     PERSISTENT: string;
     NOT_PERSISTENT: string;
   };
@@ -27,61 +31,61 @@ export interface OfflineLabels {
 
 export const OFFLINE: Record<Language, OfflineLabels> = {
   en: {
-    READY: 'Ready offline',
-    NOT_READY: 'Not ready offline: {{items}}',
+    READY: 'Works offline',
+    NOT_READY: 'Not fully available offline: {{items}}',
     CHECKING: 'Checking offline use…',
-    TITLE: 'READY OFFLINE',
+    TITLE: 'OFFLINE USE',
     ITEMS: {
       APP: 'App files',
-      MAP: 'Base map',
+      MAP: 'Map of the island',
       CONTENT: 'Photos and data',
-      STORAGE: 'Persistent storage',
+      STORAGE: 'Storage',
     },
     MISSING: {
       APP: 'app files missing',
-      MAP: 'base map missing',
+      MAP: 'map missing',
       CONTENT: 'photos and data missing',
-      STORAGE: 'storage not persistent',
+      STORAGE: 'storage not permanent',
     },
     STATE: {
-      READY: 'Ready',
-      MISSING: 'Missing',
-      FILES_MISSING: '{{n}} files missing',
-      PERSISTENT: 'Persistent',
-      NOT_PERSISTENT: 'Not persistent: the browser may clear it',
+      READY: { APP: 'Saved', MAP: 'Saved', CONTENT: 'Saved' },
+      MISSING: { APP: 'Missing', MAP: 'Missing', CONTENT: 'Missing' },
+      FILES_MISSING: { ONE: '{{count}} file missing', OTHER: '{{count}} files missing' },
+      PERSISTENT: 'Permanent',
+      NOT_PERSISTENT: 'Not permanent: the browser may delete the data',
     },
     STORAGE_USE: '{{used}} of {{quota}}',
-    REPAIR: 'Repair',
-    CONNECT: 'Connect to repair',
-    REPAIRING: 'Repairing…',
+    REPAIR: 'Complete offline saving',
+    CONNECT: 'Needs an internet connection',
+    REPAIRING: 'Saving…',
   },
   el: {
-    READY: 'Έτοιμο χωρίς σύνδεση',
-    NOT_READY: 'Όχι έτοιμο χωρίς σύνδεση: {{items}}',
+    READY: 'Λειτουργεί χωρίς σύνδεση',
+    NOT_READY: 'Δεν λειτουργεί πλήρως χωρίς σύνδεση: {{items}}',
     CHECKING: 'Έλεγχος χρήσης χωρίς σύνδεση…',
-    TITLE: 'ΕΤΟΙΜΟ ΧΩΡΙΣ ΣΥΝΔΕΣΗ',
+    TITLE: 'ΧΡΗΣΗ ΧΩΡΙΣ ΣΥΝΔΕΣΗ',
     ITEMS: {
       APP: 'Αρχεία της εφαρμογής',
-      MAP: 'Χάρτης βάσης',
+      MAP: 'Χάρτης του νησιού',
       CONTENT: 'Φωτογραφίες και δεδομένα',
-      STORAGE: 'Μόνιμη αποθήκευση',
+      STORAGE: 'Αποθήκευση',
     },
     MISSING: {
       APP: 'λείπουν αρχεία της εφαρμογής',
-      MAP: 'λείπει ο χάρτης βάσης',
+      MAP: 'λείπει ο χάρτης',
       CONTENT: 'λείπουν φωτογραφίες και δεδομένα',
       STORAGE: 'η αποθήκευση δεν είναι μόνιμη',
     },
     STATE: {
-      READY: 'Έτοιμο',
-      MISSING: 'Λείπει',
-      FILES_MISSING: 'Λείπουν {{n}} αρχεία',
+      READY: { APP: 'Αποθηκευμένα', MAP: 'Αποθηκευμένος', CONTENT: 'Αποθηκευμένα' },
+      MISSING: { APP: 'Λείπουν', MAP: 'Λείπει', CONTENT: 'Λείπουν' },
+      FILES_MISSING: { ONE: 'Λείπει {{count}} αρχείο', OTHER: 'Λείπουν {{count}} αρχεία' },
       PERSISTENT: 'Μόνιμη',
-      NOT_PERSISTENT: 'Όχι μόνιμη: ο περιηγητής μπορεί να τη σβήσει',
+      NOT_PERSISTENT: 'Όχι μόνιμη: το πρόγραμμα περιήγησης μπορεί να διαγράψει τα δεδομένα',
     },
     STORAGE_USE: '{{used}} από {{quota}}',
-    REPAIR: 'Επιδιόρθωση',
-    CONNECT: 'Συνδεθείτε για επιδιόρθωση',
-    REPAIRING: 'Επιδιόρθωση…',
+    REPAIR: 'Ολοκλήρωση αποθήκευσης',
+    CONNECT: 'Χρειάζεται σύνδεση στο διαδίκτυο',
+    REPAIRING: 'Αποθήκευση…',
   },
 };

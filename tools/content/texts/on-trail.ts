@@ -1,5 +1,6 @@
 // Labels of the walking aids on a trail's page and map: the near-point and off-trail messages, the
-// progress panel, the height profile and the GPX button. "{{name}}" marks a value filled in on use.
+// progress panel, the height profile and the GPX button. "{{name}}" marks a value filled in on use;
+// distances come filled in with their unit ("80 m", "1.2 km").
 import type { Language } from './trails';
 
 export interface OnTrailLabels {
@@ -15,9 +16,9 @@ export interface OnTrailLabels {
 
 export const ON_TRAIL: Record<Language, OnTrailLabels> = {
   en: {
-    NEAR: 'Near: {{names}}',
-    OPEN_POINT: 'Open',
-    OFF_ROUTE: 'Off the trail: {{distance}} m. The trail is to the {{direction}}.',
+    NEAR: 'Near you: {{names}}',
+    OPEN_POINT: 'View',
+    OFF_ROUTE: 'Off the trail: it is {{distance}} to the {{direction}}.',
     DIRECTIONS: {
       N: 'north',
       NE: 'north-east',
@@ -29,7 +30,7 @@ export const ON_TRAIL: Record<Language, OnTrailLabels> = {
       NW: 'north-west',
     },
     PROGRESS: '{{walked}} km walked · {{toGo}} km to go',
-    MY_POSITION: 'Back to my position',
+    MY_POSITION: 'Follow my position',
     PROFILE: {
       TITLE: 'ELEVATION PROFILE',
       LOWEST: 'Lowest',
@@ -40,9 +41,9 @@ export const ON_TRAIL: Record<Language, OnTrailLabels> = {
     GPX: { DOWNLOAD: 'Download GPX', SHARE: 'Share GPX' },
   },
   el: {
-    NEAR: 'Κοντά: {{names}}',
-    OPEN_POINT: 'Άνοιγμα',
-    OFF_ROUTE: 'Εκτός μονοπατιού: {{distance}} m. Το μονοπάτι είναι προς τα {{direction}}.',
+    NEAR: 'Κοντά σας: {{names}}',
+    OPEN_POINT: 'Προβολή',
+    OFF_ROUTE: 'Εκτός διαδρομής: είναι {{distance}} προς τα {{direction}}.',
     DIRECTIONS: {
       N: 'βόρεια',
       NE: 'βορειοανατολικά',
@@ -54,7 +55,7 @@ export const ON_TRAIL: Record<Language, OnTrailLabels> = {
       NW: 'βορειοδυτικά',
     },
     PROGRESS: 'Διανύθηκαν {{walked}} km · απομένουν {{toGo}} km',
-    MY_POSITION: 'Πίσω στη θέση μου',
+    MY_POSITION: 'Ακολούθηση της θέσης μου',
     PROFILE: {
       TITLE: 'ΥΨΟΜΕΤΡΙΚΟ ΠΡΟΦΙΛ',
       LOWEST: 'Ελάχιστο υψόμετρο',

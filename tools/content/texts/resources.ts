@@ -2,6 +2,7 @@
 // had, so that diffs of the generated files stay readable.
 import { ABOUT_PAGE } from './about';
 import { CONTACT } from './contact';
+import { CONTROLS } from './controls';
 import { DISPLAY } from './display';
 import { EMERGENCY } from './emergency';
 import { INFO_PAGE } from './info';
@@ -87,6 +88,7 @@ export function buildResource(lang: Language): ResourceTree {
     WAYFINDING: { ...WAYFINDING[lang], POINTS: { ...WAYFINDING[lang].POINTS } },
     OFFLINE: { ...OFFLINE[lang] },
     DISPLAY: { ...DISPLAY[lang] },
+    CONTROLS: { ...CONTROLS[lang] },
   };
 }
 

@@ -51,6 +51,7 @@ export class EmergencyReadings {
   private readonly debugLog = inject(DebugLog);
   private readonly document = inject(DOCUMENT);
   private readonly lookup: Lookup = (key) => this.translator.lookupNow(key);
+  private readonly lang = () => this.translator.currentLanguage();
 
   private readonly calls = signal<readonly EmergencyCall[]>(readCalls([], () => undefined));
   private readonly lines = signal<readonly TrailLine[]>([]);
@@ -68,24 +69,28 @@ export class EmergencyReadings {
   });
   /** "Finding your position · ±850 m" while finding, with the rough fix's radius where there is one. */
   readonly findingText = computed(() =>
-    this.state() === 'finding' ? findingText(this.fix()?.accuracy, this.lookup) : undefined,
+    this.state() === 'finding'
+      ? findingText(this.fix()?.accuracy, this.translator.currentLanguage(), this.lookup)
+      : undefined,
   );
   readonly decimal = computed(() => maybe(this.fix(), decimalDegrees));
   readonly dms = computed(() => maybe(this.fix(), degreesMinutesSeconds));
   readonly accuracy = computed(() =>
-    maybe(this.fix(), (fix) => accuracyText(fix.accuracy, this.lookup)),
+    maybe(this.fix(), (fix) => accuracyText(fix.accuracy, this.lang(), this.lookup)),
   );
-  readonly age = computed(() => maybe(this.position.age(), (age) => ageText(age, this.lookup)));
+  readonly age = computed(() =>
+    maybe(this.position.age(), (age) => ageText(age, this.lang(), this.lookup)),
+  );
   readonly trail = computed(() => {
     const fix = this.fix();
     const trails = this.paths.childPaths();
     if (!fix) return undefined;
     const indexOf = (slug: string) => trails.find((trail) => trail.slug === slug)?.index;
     const place = nearestTrail(this.lines(), fix, indexOf, this.preferred());
-    return place && trailText(place, this.lookup);
+    return place && trailText(place, this.lang(), this.lookup);
   });
   readonly message = computed(() =>
-    maybe(this.fix(), (fix) => positionMessage(fix, this.trail(), this.lookup)),
+    maybe(this.fix(), (fix) => positionMessage(fix, this.trail(), this.lang(), this.lookup)),
   );
   readonly sms = computed(() => maybe(this.message(), smsAddress));
   readonly callLines = computed<CallLine[]>(() => {

@@ -1,4 +1,6 @@
 import { fillIn } from '../../localisation/fill-in';
+import { decimal, distanceLabel } from '../../localisation/number-format';
+import { pluralText } from '../../localisation/plural';
 import type { LatLng } from '../../platform/position';
 
 /** Looks a dotted key up in the current language, as the Translator's `lookupNow` does. */
@@ -43,17 +45,20 @@ export function degreesMinutesSeconds({ lat, lng }: LatLng): string {
 }
 
 /** "± 8 m": the fix's accuracy radius in whole metres. */
-export function accuracyText(metres: number, lookup: Lookup): string {
-  return fillIn(text(lookup, EMERGENCY_KEYS.accuracy), { metres: Math.round(metres) });
+export function accuracyText(metres: number, lang: string | undefined, lookup: Lookup): string {
+  return fillIn(text(lookup, EMERGENCY_KEYS.accuracy), { metres: decimal(metres, lang, 0) });
 }
 
-/** "12 s ago", "4 min ago", "2 h ago": how old a fix is, in its largest whole unit. */
-export function ageText(ageMs: number, lookup: Lookup): string {
+/** "12 seconds ago", "1 minute ago", "2 hours ago": how old a fix is, in its largest whole unit. */
+export function ageText(ageMs: number, lang: string | undefined, lookup: Lookup): string {
   const seconds = Math.max(0, Math.floor(ageMs / 1000));
-  if (seconds < 60) return fillIn(text(lookup, EMERGENCY_KEYS.seconds), { n: seconds });
-  if (seconds < 3600)
-    return fillIn(text(lookup, EMERGENCY_KEYS.minutes), { n: Math.floor(seconds / 60) });
-  return fillIn(text(lookup, EMERGENCY_KEYS.hours), { n: Math.floor(seconds / 3600) });
+  const [key, count] =
+    seconds < 60
+      ? [EMERGENCY_KEYS.seconds, seconds]
+      : seconds < 3600
+        ? [EMERGENCY_KEYS.minutes, Math.floor(seconds / 60)]
+        : [EMERGENCY_KEYS.hours, Math.floor(seconds / 3600)];
+  return pluralText(lookup(key), count, lang) ?? key;
 }
 
 /** The trail nearest to the walker and where along it they are. */
@@ -70,28 +75,32 @@ export interface TrailPlace {
 export const ON_TRAIL_METRES = 30;
 
 /** "Trail 1A, 2.3 km from the start", with "(450 m from the trail)" when the walker is off it. */
-export function trailText(place: TrailPlace, lookup: Lookup): string {
+export function trailText(place: TrailPlace, lang: string | undefined, lookup: Lookup): string {
   const line = fillIn(text(lookup, EMERGENCY_KEYS.trail), {
     index: place.index,
-    along: (place.along / 1000).toFixed(1),
+    along: decimal(place.along / 1000, lang),
   });
   if (place.distance <= ON_TRAIL_METRES) return line;
   const off = fillIn(text(lookup, EMERGENCY_KEYS.offTrail), {
-    distance: Math.round(place.distance),
+    distance: distanceLabel(place.distance, lang),
   });
   return `${line} (${off})`;
 }
 
-/** The text sent by SMS and copied: the coordinates, their accuracy and the trail when one is known. */
+/**
+ * The text sent by SMS and copied: the coordinates, their accuracy and the trail when one is known.
+ * The coordinates keep their decimal point in every language, as rescuers read them.
+ */
 export function positionMessage(
   fix: LatLng & { accuracy: number },
   trail: string | undefined,
+  lang: string | undefined,
   lookup: Lookup,
 ): string {
   const message = fillIn(text(lookup, EMERGENCY_KEYS.message), {
     coordinates: decimalDegrees(fix),
     dms: degreesMinutesSeconds(fix),
-    accuracy: Math.round(fix.accuracy),
+    accuracy: decimal(fix.accuracy, lang, 0),
   });
   return trail ? `${message} ${trail}.` : message;
 }

@@ -9,6 +9,7 @@ import { Paths } from '../../catalogue/paths';
 import { TranslatePipe } from '../../localisation/translate.pipe';
 import { Navigation } from '../../navigation/navigation';
 import { CustomFooter } from '../../widgets/custom-footer';
+import { KilometresPipe } from '../../widgets/kilometres.pipe';
 import { TrailDurationFormat } from '../../widgets/trail-duration-format.pipe';
 import { TrailFact } from '../../widgets/trail-fact';
 import { PageToolbar } from '../../widgets/page-toolbar';
@@ -28,6 +29,7 @@ import { NearMeButton } from '../../screen-parts/near-me-button';
     IonCol,
     TranslatePipe,
     TrailDurationFormat,
+    KilometresPipe,
     TrailFact,
     CustomFooter,
     PageToolbar,

@@ -1,3 +1,4 @@
+import el from '../../../../public/assets/i18n/el.json';
 import en from '../../../../public/assets/i18n/en.json';
 import type { AppCacheState } from './app-cache';
 import { type ReadinessItem, cacheItems, report } from './readiness-report';
@@ -8,6 +9,7 @@ const lookupIn =
   (key) =>
     key.split('.').reduce<unknown>((node, part) => (node as Record<string, unknown>)?.[part], tree);
 const english = lookupIn(en);
+const greek = lookupIn(el);
 
 const item = (name: ReadinessItem['name'], ready: boolean, more: Partial<ReadinessItem> = {}) => ({
   name,
@@ -20,17 +22,17 @@ const all = (ready: Partial<Record<ReadinessItem['name'], boolean>>) =>
 describe('the menu line', () => {
   it.each([
     ['before the first check', undefined, 'Checking offline use…'],
-    ['everything kept', all({}), 'Ready offline'],
+    ['everything kept', all({}), 'Works offline'],
     [
       'storage the browser may clear',
       all({ storage: false }),
-      'Ready offline (storage not persistent)',
+      'Works offline (storage not permanent)',
     ],
-    ['the base map gone', all({ map: false }), 'Not ready offline: base map missing'],
+    ['the map gone', all({ map: false }), 'Not fully available offline: map missing'],
     [
       'files and the map gone',
       all({ app: false, map: false, storage: false }),
-      'Not ready offline: app files missing, base map missing, storage not persistent',
+      'Not fully available offline: app files missing, map missing, storage not permanent',
     ],
   ])('%s', (_label, found, expected) => {
     expect(summaryText(found, english)).toBe(expected);
@@ -60,18 +62,31 @@ describe('the service worker cache as items', () => {
 
 describe('states and sizes', () => {
   it.each<[ReadinessItem, string, string]>([
-    [item('map', true, { bytes: 10_338_304 }), 'Ready', '10.3 MB'],
+    [item('map', true, { bytes: 10_338_304 }), 'Saved', '10.3 MB'],
     [item('content', false, { missing: ['/a', '/b'] }), '2 files missing', ''],
+    [item('content', false, { missing: ['/a'] }), '1 file missing', ''],
     [item('map', false), 'Missing', ''],
-    [item('app', true, { bytes: 771_400 }), 'Ready', '771 kB'],
+    [item('app', true, { bytes: 771_400 }), 'Saved', '771 kB'],
     [
       item('storage', false, { bytes: 23_000_000, quota: 10_760_400_000 }),
-      'Not persistent: the browser may clear it',
+      'Not permanent: the browser may delete the data',
       '23 MB of 10.8 GB',
     ],
   ])('%j', (given, state, amount) => {
-    expect(stateText(given, english)).toBe(state);
+    expect(stateText(given, 'en', english)).toBe(state);
     expect(amountText(given, 'en', english)).toBe(amount);
+  });
+
+  it.each<[ReadinessItem, string]>([
+    [item('map', true), 'Αποθηκευμένος'],
+    [item('app', true), 'Αποθηκευμένα'],
+    [item('map', false), 'Λείπει'],
+    [item('content', false), 'Λείπουν'],
+    [item('content', false, { missing: ['/a'] }), 'Λείπει 1 αρχείο'],
+    [item('content', false, { missing: ['/a', '/b', '/c'] }), 'Λείπουν 3 αρχεία'],
+    [item('storage', true), 'Μόνιμη'],
+  ])('in Greek, %j agrees with its item: %s', (given, state) => {
+    expect(stateText(given, 'el', greek)).toBe(state);
   });
 
   it('writes sizes as Greek writes numbers', () => {

@@ -1,4 +1,6 @@
 import { fillIn } from '../../localisation/fill-in';
+import { numberLanguage } from '../../localisation/number-format';
+import { pluralText } from '../../localisation/plural';
 import type { ItemName, ReadinessItem, ReadinessReport } from './readiness-report';
 
 /** Looks a dotted key up in the current language, as the Translator's `lookupNow` does. */
@@ -18,7 +20,7 @@ const KEY: Record<ItemName, string> = {
 
 export const itemLabelKey = (name: ItemName): string => `OFFLINE.ITEMS.${KEY[name]}`;
 
-/** The menu's line: "Ready offline", or what is missing, storage that may be cleared included. */
+/** The menu's line: "Works offline", or what is missing, storage that may be cleared included. */
 export function summaryText(found: ReadinessReport | undefined, lookup: Lookup): string {
   if (!found) return text(lookup, 'OFFLINE.CHECKING');
   const lacking = found.items.filter((item) => !item.ready);
@@ -28,22 +30,26 @@ export function summaryText(found: ReadinessReport | undefined, lookup: Lookup):
   return fillIn(text(lookup, 'OFFLINE.NOT_READY'), { items });
 }
 
-/** "Ready", "Missing", "12 files missing", or the storage's persistence. */
-export function stateText(item: ReadinessItem, lookup: Lookup): string {
+/**
+ * "Saved", "Missing", "1 file missing", "12 files missing", or the storage's persistence; Greek
+ * agrees each state with its item ("Αποθηκευμένος" for the map, "Αποθηκευμένα" for the files).
+ */
+export function stateText(item: ReadinessItem, lang: string | undefined, lookup: Lookup): string {
   if (item.name === 'storage')
     return text(lookup, item.ready ? 'OFFLINE.STATE.PERSISTENT' : 'OFFLINE.STATE.NOT_PERSISTENT');
-  if (item.ready) return text(lookup, 'OFFLINE.STATE.READY');
+  if (item.ready) return text(lookup, `OFFLINE.STATE.READY.${KEY[item.name]}`);
   const files = item.missing?.length ?? 0;
+  const key = 'OFFLINE.STATE.FILES_MISSING';
   return files > 0
-    ? fillIn(text(lookup, 'OFFLINE.STATE.FILES_MISSING'), { n: files })
-    : text(lookup, 'OFFLINE.STATE.MISSING');
+    ? (pluralText(lookup(key), files, lang) ?? key)
+    : text(lookup, `OFFLINE.STATE.MISSING.${KEY[item.name]}`);
 }
 
 /** Bytes in kB, MB or GB, one decimal from a megabyte up, written as the language writes numbers. */
 export function sizeText(bytes: number, lang: string | undefined): string {
   const [unit, size] =
     bytes >= 1e9 ? ['gigabyte', 1e9] : bytes >= 1e6 ? ['megabyte', 1e6] : ['kilobyte', 1e3];
-  return new Intl.NumberFormat(lang === 'el' ? 'el' : 'en', {
+  return new Intl.NumberFormat(numberLanguage(lang), {
     style: 'unit',
     unit,
     maximumFractionDigits: size === 1e3 ? 0 : 1,

@@ -29,7 +29,7 @@ export class ReadinessPage {
       name: item.name,
       ready: item.ready,
       label: itemLabelKey(item.name),
-      state: stateText(item, this.lookup),
+      state: stateText(item, lang, this.lookup),
       amount: amountText(item, lang, this.lookup),
     }));
   });

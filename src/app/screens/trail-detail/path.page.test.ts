@@ -111,6 +111,8 @@ describe('PathPage', () => {
     await t.redraw();
     expect(t.texts('.trail-title')).toEqual(['1A. Κάστρο - Μεσαριά']);
     expect(t.texts('[data-section="details"]')).toEqual(['ΛΕΠΤΟΜΕΡΕΙΕΣ']);
+    // The kilometres are written as Greek writes numbers.
+    expect(t.texts('[data-detail="distance"]')).toEqual(['5,3 km']);
     expect(t.texts('[data-body="desc"] p')).toEqual(['One.']);
     expect(t.texts('[data-body="tips"] li')).toEqual(['Bring water.']);
     expect(t.translator.lookup).toHaveBeenCalledTimes(3);

@@ -29,6 +29,7 @@ import { WalkHeading } from '../../walk/walk-heading';
 import { ScreenWakeLock } from '../../platform/wake-lock';
 import { CustomFooter } from '../../widgets/custom-footer';
 import { PictureSlider } from '../../widgets/picture-slider';
+import { KilometresPipe } from '../../widgets/kilometres.pipe';
 import { TrailDurationFormat } from '../../widgets/trail-duration-format.pipe';
 import { TrailFact } from '../../widgets/trail-fact';
 import { EmergencyButton } from '../emergency/emergency-button';
@@ -65,6 +66,7 @@ import { FollowLinks } from '../../widgets/follow-links';
     IonLabel,
     TranslatePipe,
     TrailDurationFormat,
+    KilometresPipe,
     TrailFact,
     CustomFooter,
     PictureSlider,

@@ -1,7 +1,9 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { clockTime, sunsetOn } from '../../geo/daylight';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { sunsetOn } from '../../geo/daylight';
 import { FillInPipe } from '../../localisation/fill-in';
+import { clockTime } from '../../localisation/number-format';
 import { TranslatePipe } from '../../localisation/translate.pipe';
+import { Translator } from '../../localisation/translator';
 import type { LatLng } from '../../platform/position';
 
 /** Today's sunset at the trail's start, on the phone's clock; no row where the sun does not set. */
@@ -31,6 +33,7 @@ import type { LatLng } from '../../platform/position';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SunsetRow {
+  private readonly translator = inject(Translator);
   /** Where the trail starts; no row while it is not known. */
   readonly start = input<LatLng>();
 
@@ -39,6 +42,6 @@ export class SunsetRow {
   protected readonly sunset = computed(() => {
     const start = this.start();
     const sunset = start && sunsetOn(this.today, start);
-    return sunset && clockTime(sunset);
+    return sunset && clockTime(sunset, this.translator.currentLanguage());
   });
 }

@@ -8,13 +8,14 @@ import {
 
 describe('family card texts', () => {
   it.each([
-    [{ min: 5.3, max: 8 }, '5.3 km - 8 km'],
-    [{ min: 2.4, max: 5.8 }, '2.4 km - 5.8 km'],
-    [{ min: 1.5, max: 5.3 }, '1.5 km - 5.3 km'],
-    [{ min: 4, max: 4 }, '4 km'],
-    [{ min: 3.7, max: 3.7 }, '3.7 km'],
-  ])('distance %o reads %s', (distance, text) => {
-    expect(distanceText(distance, 'km')).toBe(text);
+    [{ min: 5.3, max: 8 }, '5.3 km - 8 km', '5,3 km - 8 km'],
+    [{ min: 2.4, max: 5.8 }, '2.4 km - 5.8 km', '2,4 km - 5,8 km'],
+    [{ min: 1.5, max: 5.3 }, '1.5 km - 5.3 km', '1,5 km - 5,3 km'],
+    [{ min: 4, max: 4 }, '4 km', '4 km'],
+    [{ min: 3.7, max: 3.7 }, '3.7 km', '3,7 km'],
+  ])('distance %o reads %s in English and %s in Greek', (distance, english, greek) => {
+    expect(distanceText(distance, 'km', 'en')).toBe(english);
+    expect(distanceText(distance, 'km', 'el')).toBe(greek);
   });
 
   it.each([

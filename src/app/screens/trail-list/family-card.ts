@@ -1,6 +1,7 @@
 import { imagePath } from '../../catalogue/loading';
 import { photoAvifSrcset, photoSrcset } from '../../catalogue/photo-variants';
 import type { MinMax, PathFamily } from '../../catalogue/records';
+import { kilometreText } from '../../localisation/number-format';
 
 /** A card is the screen's width less its margins; the photo fills it. */
 export const CARD_PHOTO_SIZES = 'calc(100vw - 20px)';
@@ -26,13 +27,15 @@ export interface FamilyCard {
 }
 
 /**
- * A family's card from the texts of one language (`text` answers a key) and its way of writing
- * minutes; the build's snapshot of the first screen writes its card from the same.
+ * A family's card from the texts of one language (`text` answers a key, `lang` names it for its
+ * numbers) and its way of writing minutes; the build's snapshot of the first screen writes its
+ * card from the same.
  */
 export function familyCard(
   family: PathFamily,
   text: (key: string) => string,
   minutes: (minutes: number) => string,
+  lang: string | undefined,
   image = imagePath(family.featured ?? ''),
 ): FamilyCard {
   return {
@@ -42,7 +45,7 @@ export function familyCard(
     image,
     srcset: photoSrcset(image),
     avifSrcset: photoAvifSrcset(image),
-    distance: capitalise(distanceText(family.distance, text('UNITS.DISTANCE'))),
+    distance: capitalise(distanceText(family.distance, text('UNITS.DISTANCE'), lang)),
     duration: capitalise(durationText(family.duration, minutes)),
     loopText: capitalise(text(family.loop ? 'LOOP' : 'NOLOOP')),
     difficulty: difficultyText(
@@ -60,9 +63,9 @@ export function capitalise(text: string): string {
   return lower.charAt(0).toUpperCase() + lower.slice(1);
 }
 
-/** "2.4 km - 5.8 km", or one value when both ends are the same. */
-export function distanceText(distance: MinMax, unit: string): string {
-  const one = (km: number): string => `${String(km)} ${unit}`;
+/** "2.4 km - 5.8 km" ("2,4 km - 5,8 km" in Greek), or one value when both ends are the same. */
+export function distanceText(distance: MinMax, unit: string, lang: string | undefined): string {
+  const one = (km: number): string => kilometreText(km, lang, unit);
   return distance.min === distance.max
     ? one(distance.min)
     : `${one(distance.min)} - ${one(distance.max)}`;

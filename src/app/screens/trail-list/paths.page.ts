@@ -219,6 +219,7 @@ export class PathsPage {
         family,
         text,
         (minutes) => this.durationFormat.transform(minutes),
+        this.translator.currentLanguage(),
         this.paths.getImage(family.featured ?? ''),
       ),
       start: this.nearMe.distanceTo(family.child.map((child) => child.slug)),

@@ -84,8 +84,16 @@ describe('ElevationProfile', () => {
 
     svg.dispatchEvent(new PointerEvent('pointermove', { clientX: 0, buttons: 1, pointerId: 1 }));
     await fixture.whenStable();
-    expect(host.querySelector('.readout')?.textContent?.trim()).toBe('0.0 km · 272 m');
+    expect(host.querySelector('.readout')?.textContent?.trim()).toBe('0 km · 272 m');
     expect(picks).toHaveLength(2);
+
+    // In Greek the same reading has the decimal comma.
+    fixture.componentRef.setInput('lang', 'el');
+    svg.dispatchEvent(
+      new PointerEvent('pointermove', { clientX: 34 + 278 * 0.6, buttons: 1, pointerId: 1 }),
+    );
+    await fixture.whenStable();
+    expect(host.querySelector('.readout')?.textContent?.trim()).toBe('0,6 km · 415 m');
   });
 
   it('renders nothing for a route without heights', async () => {

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, input, output, signal } f
 import { type Poi, inLanguage } from '../../../catalogue/records';
 import type { LatLng } from '../../../platform/position';
 import { FillInPipe } from '../../../localisation/fill-in';
+import { decimal } from '../../../localisation/number-format';
 import { TranslatePipe } from '../../../localisation/translate.pipe';
 import { RemainingClimb } from '../../../geo/remaining-climb';
 import { plainText } from '../../../geo/plain-text';
@@ -31,7 +32,7 @@ export class ElevationProfile {
   readonly line = input.required<RouteLine>();
   /** The trail's points of interest, marked at their places along the route. */
   readonly points = input<readonly Poi[]>([]);
-  /** Chooses the language of the points' names. */
+  /** Chooses the language of the points' names and of the numbers. */
   readonly lang = input<string | undefined>(undefined);
   /** Metres along the route where the walker is; null while off the route. */
   readonly walked = input<number | null>(null);
@@ -66,11 +67,12 @@ export class ElevationProfile {
   /** Metres of climbing still ahead on the route, while the walker is on it. */
   protected readonly climbLeft = computed(() => {
     const walked = this.walked();
-    return walked === null ? undefined : Math.round(this.climb().from(walked).ascent);
+    const ascent = walked === null ? 0 : Math.round(this.climb().from(walked).ascent);
+    return ascent > 0 ? decimal(ascent, this.lang(), 0) : undefined;
   });
   protected readonly pick = signal<(ProfilePick & { x: number; y: number }) | undefined>(undefined);
-  protected readonly km = (metres: number): string => (metres / 1000).toFixed(1);
-  protected readonly m = (metres: number): string => `${Math.round(metres)} m`;
+  protected readonly km = (metres: number): string => decimal(metres / 1000, this.lang());
+  protected readonly m = (metres: number): string => `${decimal(metres, this.lang(), 0)} m`;
 
   protected startPick(event: PointerEvent): void {
     (event.currentTarget as Element).setPointerCapture?.(event.pointerId);

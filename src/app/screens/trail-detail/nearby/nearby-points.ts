@@ -77,10 +77,10 @@ export class NearbyPoints {
     return inLanguage(poi.title, this.lang());
   }
 
-  /** "690 m ahead · 10 min", "120 m behind · 2 min" or "1.2 km in a straight line". */
+  /** "690 m ahead · 10΄", "120 m behind · 2΄" or "1.2 km in a straight line". */
   protected distance(row: NearbyRow): string {
-    this.translator.currentLanguage();
-    return wayText(row.metres, row.along, (key) => this.translator.lookupNow(key));
+    const lang = this.translator.currentLanguage();
+    return wayText(row.metres, row.along, lang, (key: string) => this.translator.lookupNow(key));
   }
 
   private show(place: LatLng): void {
