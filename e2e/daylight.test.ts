@@ -5,7 +5,9 @@ import { instrument, openTrail, positionMarker, readJson } from './map-support';
 interface Texts {
   WAYFINDING: {
     SUNSET: string;
-    BACK_BY: string;
+    AT_END_BY: string;
+    BACK_AT_START_BY: string;
+    AFTER_SUNSET: string;
     SUNSET_TOAST: string;
   };
 }
@@ -139,7 +141,10 @@ test.describe('back by sunset', () => {
     await page.clock.setFixedTime(leaving(120));
     await openTrail(page, 'SRN_01_Fam', 'SRN_01');
     await fixAt(page, context, leaving(120), route[0]);
-    const prefix = texts.BACK_BY.replace('{{time}}', '');
+    // Trail 1 comes back to where it starts: its end is the way back to the start.
+    const [first, last] = [route[0], route[route.length - 1]];
+    const loop = Math.hypot(first[0] - last[0], first[1] - last[1]) * 111_195 < 150;
+    const prefix = (loop ? texts.BACK_AT_START_BY : texts.AT_END_BY).replace('{{time}}', '');
     await expect(backBy).toHaveText(new RegExp(`^${prefix}\\d\\d:\\d\\d$`));
     const shown = minutesOf(((await backBy.textContent()) ?? '').slice(prefix.length));
     const expected = minutesOf(clockIn('Europe/Athens', new Date(leaving(120) + minutes * 60_000)));
@@ -153,6 +158,11 @@ test.describe('back by sunset', () => {
     expect(await sunsetToasts(page)).toEqual([]);
     await fixAt(page, context, leaving(-10), route[0]);
     await expect(backBy).toHaveClass(/sw-dark/);
+    await expect(backBy).toHaveText(
+      new RegExp(
+        `^${texts.AFTER_SUNSET.replace('{{time}}', '\\d\\d:\\d\\d').replace('{{sunset}}', clockIn('Europe/Athens', sunset))}$`,
+      ),
+    );
     await expect.poll(() => sunsetToasts(page)).toHaveLength(1);
     const [toast] = await sunsetToasts(page);
     // In the trail cards' signs: "1h 10΄", or "40΄" under an hour.

@@ -3,7 +3,7 @@ import { instrument, openTrail, positionMarker, readJson, squareOff } from './ma
 
 interface Texts {
   ON_TRAIL: { DIRECTIONS: Record<string, string> };
-  WAYFINDING: { OFF_TRAIL: string };
+  WAYFINDING: { OFF_TRAIL: string; BACK_ON_TRAIL: string };
 }
 
 const MAP = '#SRN_01map';
@@ -82,14 +82,15 @@ test('the off-trail banner follows the fixes until the walker is back; the vibra
     expect(await warnings(page)).toBe(warned);
   }
 
-  // Back on the trail: the banner stays until three trusted fixes are on it, then the progress.
-  for (const [i, vertex] of [31, 32].entries()) {
-    await fixAt(page, context, 260 + i, route[vertex]);
-    await expect(panel).toHaveClass(/sw-off-trail/);
-  }
-  await fixAt(page, context, 262, route[33]);
+  // Back on the trail: at the first fix on it the banner says so, never "0 m", then the progress.
+  await fixAt(page, context, 260, route[31]);
   await expect(panel).not.toHaveClass(/sw-off-trail/);
-  await expect(panel).toContainText('km');
+  await expect(panel).toHaveClass(/sw-back-on-trail/);
+  await expect(panel).toHaveText(texts.WAYFINDING.BACK_ON_TRAIL);
+  for (const [i, vertex] of [32, 33].entries()) await fixAt(page, context, 261 + i, route[vertex]);
+  // It stands for a few seconds, then goes.
+  await expect(panel).toContainText('km', { timeout: 10_000 });
+  await expect(panel).not.toHaveClass(/sw-back-on-trail/);
   await fixAt(page, context, 400, route[34]);
   expect(await warnings(page)).toBe(3);
 });

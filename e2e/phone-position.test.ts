@@ -11,7 +11,7 @@ import {
 
 interface Texts {
   WAYFINDING: { FINDING: string; FINDING_WITHIN: string };
-  EMERGENCY: { AGE: { MINUTES: string } };
+  EMERGENCY: { AGE: { MINUTES: { ONE: string; OTHER: string } } };
   ON_TRAIL: { NEAR: string };
 }
 interface PoiFile {
@@ -263,14 +263,14 @@ test('the emergency screen counts the age from the fix’s own time, and a repea
   await settled(page);
   await play(page, [fix]);
   const age = page.locator('page-emergency [data-field="age"]');
-  await expect(age).toHaveText(fill(en.EMERGENCY.AGE.MINUTES, { n: 2 }));
+  await expect(age).toHaveText(fill(en.EMERGENCY.AGE.MINUTES.OTHER, { count: 2 }));
   await expect(page.locator('page-emergency .position')).toHaveAttribute('data-state', 'live');
   // The same fix handed out again, and an older one: neither counts as new.
   await play(page, [fix, { ...fix, latitude: lat + 0.01, timestamp: taken - 5000 }]);
   await expect(page.locator('page-emergency [data-field="decimal"]')).toHaveText(
     `${lat.toFixed(5)}, ${lng.toFixed(5)}`,
   );
-  await expect(age).toHaveText(fill(en.EMERGENCY.AGE.MINUTES, { n: 2 }));
+  await expect(age).toHaveText(fill(en.EMERGENCY.AGE.MINUTES.OTHER, { count: 2 }));
 });
 
 test('the trail map opens the watch anew when the page is shown again', async ({ page }) => {

@@ -11,6 +11,9 @@ import {
 
 interface Wayfinding {
   NEARBY: string;
+  AHEAD: string;
+  BEHIND: string;
+  STRAIGHT: string;
   WAITING: string;
   NO_POSITION: string;
   WHOLE_TRAIL: string;
@@ -56,26 +59,79 @@ async function walkTo(page: Page, context: BrowserContext, [lng, lat]: readonly 
   await expect.poll(async () => (await positionMarker(page, 'SRN_01map'))?.lat).toBeCloseTo(lat, 7);
 }
 
-/** What the nearby rows say: name, distance and compass point, in order. */
+/** What the nearby rows say: name, distance (without the walking time) and compass point, in order. */
 const nearbyRows = (page: Page) =>
   page
     .locator('page-path nearby-points .nearby-row')
     .evaluateAll((rows) =>
       rows.map((row) => [
         row.querySelector('.name')?.textContent?.trim(),
-        row.querySelector('.distance')?.textContent?.trim(),
+        row.querySelector('.distance')?.textContent?.trim().split(' · ')[0],
         row.querySelector('[data-point]')?.textContent?.trim() ?? null,
       ]),
     );
 
-/** The rows expected from a place: nearest first, north-up with their compass points. */
-function expectedRows(from: number[], name: string, texts: Wayfinding, lang: string) {
+/** Metres along the route at each vertex, and each pass of it within 50 m of a place. */
+const vertexAlong = route.reduce<number[]>(
+  (along, vertex, i) => [...along, i === 0 ? 0 : along[i - 1] + seen(route[i - 1], vertex).metres],
+  [],
+);
+function passesNear(place: number[]): number[] {
+  const passes: { along: number; metres: number }[] = [];
+  for (let i = 1; i < route.length; i++) {
+    // The foot of the place on the segment, on a plane about it.
+    const [a, b] = [route[i - 1], route[i]];
+    const kx = 111_195 * Math.cos(place[1] * RAD);
+    const [ax, ay, bx, by] = [
+      (a[0] - place[0]) * kx,
+      (a[1] - place[1]) * 111_195,
+      (b[0] - place[0]) * kx,
+      (b[1] - place[1]) * 111_195,
+    ];
+    const span = Math.hypot(bx - ax, by - ay);
+    const t =
+      span === 0 ? 0 : Math.min(1, Math.max(0, -(ax * (bx - ax) + ay * (by - ay)) / span ** 2));
+    const metres = Math.hypot(ax + t * (bx - ax), ay + t * (by - ay));
+    passes.push({ along: vertexAlong[i - 1] + t * span, metres });
+  }
+  // A pass is a run of segments within reach; its nearest place stands for it.
+  const found: number[] = [];
+  let best: { along: number; metres: number } | undefined;
+  for (const pass of [...passes, { along: 0, metres: Infinity }]) {
+    if (pass.metres <= 50) best = !best || pass.metres < best.metres ? pass : best;
+    else if (best) {
+      found.push(best.along);
+      best = undefined;
+    }
+  }
+  return found;
+}
+
+/**
+ * The rows expected at a vertex of the route: the points on it by the way along the route, ahead
+ * in route order then behind, then the others nearest first in a straight line; each north-up
+ * with its compass point.
+ */
+function expectedRows(vertex: number, name: string, texts: Wayfinding, lang: string) {
+  const from = route[vertex];
+  const walked = vertexAlong[vertex];
+  const word = (key: 'AHEAD' | 'BEHIND' | 'STRAIGHT', metres: number) =>
+    texts[key].split(' · ')[0].replace('{{distance}}', distanceAsTold(metres, lang));
   return points
-    .map((poi) => ({ poi, ...seen(from, poi.geometry.coordinates) }))
-    .sort((a, b) => a.metres - b.metres)
-    .map(({ poi, metres, bearing }) => [
+    .map((poi) => {
+      const straight = seen(from, poi.geometry.coordinates);
+      const alongs = passesNear(poi.geometry.coordinates);
+      const ahead = alongs.find((along) => along >= walked);
+      const along = ahead ?? alongs.at(-1);
+      const rank = along === undefined ? 2 : ahead !== undefined ? 0 : 1;
+      const metres = along === undefined ? straight.metres : Math.abs(along - walked);
+      const key = rank === 0 ? 'AHEAD' : rank === 1 ? 'BEHIND' : 'STRAIGHT';
+      return { poi, rank, metres, text: word(key, metres), bearing: straight.bearing };
+    })
+    .sort((a, b) => a.rank - b.rank || a.metres - b.metres)
+    .map(({ poi, text, bearing }) => [
       String(poi.properties[name]),
-      distanceAsTold(metres, lang),
+      text,
       texts.POINTS[POINT_NAMES[Math.round(bearing / 45) % 8]],
     ]);
 }
@@ -110,7 +166,7 @@ for (const { locale, lang, name, texts } of LANGUAGES) {
       geolocation: { latitude: route[0][1], longitude: route[0][0] },
     });
 
-    test('lists the trail’s points nearest first from two places on the route', async ({
+    test('lists the trail’s points by the way along the route from three places on it', async ({
       page,
       context,
     }) => {
@@ -119,20 +175,20 @@ for (const { locale, lang, name, texts } of LANGUAGES) {
       const section = page.locator('page-path nearby-points');
       await expect(section.locator('.nearby-head')).toHaveText(texts.NEARBY);
       await walkTo(page, context, route[0]);
-      await expect.poll(() => nearbyRows(page)).toEqual(expectedRows(route[0], name, texts, lang));
+      await expect.poll(() => nearbyRows(page)).toEqual(expectedRows(0, name, texts, lang));
       await page.locator('page-path nearby-points').scrollIntoViewIfNeeded();
       await page.screenshot({ path: `${SHOTS}/nearby-${lang}.png` });
 
       // A fix within 5 s of the list leaves it as it is; one after them, or a tap, renews it.
       await walkTo(page, context, route[40]);
-      expect(await nearbyRows(page)).toEqual(expectedRows(route[0], name, texts, lang));
+      expect(await nearbyRows(page)).toEqual(expectedRows(0, name, texts, lang));
       await section.locator('.nearby-head').click();
-      await expect.poll(() => nearbyRows(page)).toEqual(expectedRows(route[40], name, texts, lang));
+      await expect.poll(() => nearbyRows(page)).toEqual(expectedRows(40, name, texts, lang));
       await page.clock.setFixedTime(new Date('2026-06-21T10:00:05+03:00'));
       await walkTo(page, context, route[60]);
-      await expect.poll(() => nearbyRows(page)).toEqual(expectedRows(route[60], name, texts, lang));
+      await expect.poll(() => nearbyRows(page)).toEqual(expectedRows(60, name, texts, lang));
 
-      const first = expectedRows(route[60], name, texts, lang)[0][0];
+      const first = expectedRows(60, name, texts, lang)[0][0];
       await section.locator('.nearby-row').first().click();
       await expect(page.locator('poi-page')).toContainText(first);
     });

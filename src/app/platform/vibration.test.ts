@@ -7,24 +7,29 @@ describe('WebVibrationService', () => {
     expect(vibrate).toHaveBeenCalledWith([1500, 500, 1500]);
   });
 
-  it('runs a pattern asked for while one runs after it, with a pause, the newest of those asked for', () => {
+  it('runs patterns asked for while one runs after it, with a pause, each kind waiting once', () => {
     vi.useFakeTimers({ now: 0 });
     try {
-      const felt: [number, number[]][] = [];
-      const vibrate = vi.fn((pattern: number[]) => felt.push([Date.now(), pattern]) > 0);
-      const service = new WebVibrationService({ vibrate } as unknown as Navigator);
-      service.vibrate([1500, 500, 1500]);
-      service.vibrate([1500, 500, 1400]);
-      service.vibrate([1500, 500, 1300]);
-      vi.advanceTimersByTime(10_000);
-      service.vibrate([300]);
+      const felt: [number, string][] = [];
+      const vibrate = vi.fn((pattern: number[]) => felt.push([Date.now(), pattern.join()]) > 0);
+      const service = new WebVibrationService({ vibrate } as unknown as Navigator, () =>
+        Date.now(),
+      );
+      const [alert, warning] = [
+        [1500, 500, 1500],
+        [300, 200, 300],
+      ];
+      service.vibrate(alert);
+      service.vibrate(alert);
+      service.vibrate(warning);
+      service.vibrate(alert);
+      vi.advanceTimersByTime(20_000);
       service.vibrate([100]);
-      vi.advanceTimersByTime(10_000);
       expect(felt).toEqual([
-        [0, [1500, 500, 1500]],
-        [3500 + BETWEEN_PATTERNS_MS, [1500, 500, 1300]],
-        [10_000, [300]],
-        [10_300 + BETWEEN_PATTERNS_MS, [100]],
+        [0, alert.join()],
+        [3500 + BETWEEN_PATTERNS_MS, alert.join()],
+        [7000 + 2 * BETWEEN_PATTERNS_MS, warning.join()],
+        [20_000, '100'],
       ]);
     } finally {
       vi.useRealTimers();

@@ -57,7 +57,9 @@ export class NearbyPoints {
     // The trail map holds the position for as long as the page lives; the list reads the same.
     this.position.trustedFixes.pipe(takeUntilDestroyed()).subscribe((fix) => {
       const shown = this.shown();
-      if (!shown || Date.now() - shown.at >= NEARBY_EVERY_MS) this.show(fix);
+      // The walk takes the same fix in the same turn, whichever heard it first: its place on the
+      // route is read once it has.
+      if (!shown || Date.now() - shown.at >= NEARBY_EVERY_MS) queueMicrotask(() => this.show(fix));
     });
     this.refresh();
   }
