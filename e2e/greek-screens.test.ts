@@ -96,6 +96,8 @@ for (const [locale, lang] of [
       context,
     }) => {
       const seen: Record<string, string[]> = {};
+      // In daylight: a walk after dark gives its sunset toast, which would stand for the near one.
+      await page.clock.setFixedTime(new Date('2026-06-21T10:00:00+03:00'));
       await openTrail(page, 'SRN_01_Fam', 'SRN_01');
       await walkTo(page, context, route[0]);
       await walkTo(page, context, route[12]);

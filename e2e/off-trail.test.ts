@@ -62,7 +62,8 @@ test('the off-trail banner follows the fixes until the walker is back; the vibra
   // The warning: three fixes 100 m off, at 10, 11 and 12 s.
   for (const [i, metres] of [100, 101, 102].entries())
     await fixAt(page, context, 10 + i, aside(metres));
-  await expect.poll(() => warnings(page)).toBe(1);
+  // The warning's pattern follows the points' alerts still running, which take up to 8 s.
+  await expect.poll(() => warnings(page), { timeout: 15_000 }).toBe(1);
   await expect(panel).toHaveClass(/sw-off-trail/);
   await expect(panel).toHaveText(banner('100 m'));
 
@@ -79,7 +80,7 @@ test('the off-trail banner follows the fixes until the walker is back; the vibra
   for (const [seconds, metres, warned, shown] of walk) {
     await fixAt(page, context, seconds, aside(metres));
     await expect(panel).toHaveText(banner(shown));
-    expect(await warnings(page)).toBe(warned);
+    await expect.poll(() => warnings(page), { timeout: 15_000 }).toBe(warned);
   }
 
   // Back on the trail: at the first fix on it the banner says so, never "0 m", then the progress.
@@ -92,5 +93,5 @@ test('the off-trail banner follows the fixes until the walker is back; the vibra
   await expect(panel).toContainText('km', { timeout: 10_000 });
   await expect(panel).not.toHaveClass(/sw-back-on-trail/);
   await fixAt(page, context, 400, route[34]);
-  expect(await warnings(page)).toBe(3);
+  await expect.poll(() => warnings(page), { timeout: 15_000 }).toBe(3);
 });
