@@ -63,7 +63,7 @@ async function serveAt(under: string): Promise<string> {
 
 test.afterEach(() => {
   served?.close();
-  rmSync(dir, { recursive: true, force: true });
+  if (dir) rmSync(dir, { recursive: true, force: true });
 });
 
 const logLines = (page: Page) => page.evaluate(() => [...(window.__sarnovaLog ?? [])]);
