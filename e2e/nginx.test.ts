@@ -5,6 +5,7 @@ import { expect, test } from '@playwright/test';
 import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
 import {
   copyFileSync,
+  existsSync,
   mkdtempSync,
   readFileSync,
   readdirSync,
@@ -65,23 +66,31 @@ http {
 }
 `;
   const confFile = join(dir, 'nginx.conf');
+  const errorLog = join(dir, 'error.log');
   writeFileSync(confFile, conf);
   const child: ChildProcess = spawn(
     nginx,
-    ['-p', dir, '-c', confFile, '-e', join(dir, 'error.log'), '-g', 'daemon off;'],
+    ['-p', dir, '-c', confFile, '-e', errorLog, '-g', 'daemon off;'],
     { stdio: ['ignore', 'ignore', 'pipe'] },
   );
+  let said = '';
+  child.stderr?.on('data', (chunk: Buffer) => (said += chunk.toString()));
   const url = `http://127.0.0.1:${port}${UNDER}`;
-  await expect
-    .poll(
-      () =>
-        fetch(url).then(
-          (answer) => answer.status,
-          () => 0,
-        ),
-      { timeout: 10_000 },
-    )
-    .toBe(200);
+  const answers = () =>
+    fetch(url).then(
+      (answer) => answer.ok,
+      () => false,
+    );
+  const started = Date.now();
+  while (!(await answers())) {
+    if (child.exitCode !== null || Date.now() - started > 10_000) {
+      child.kill('SIGTERM');
+      const log = said || (existsSync(errorLog) ? readFileSync(errorLog, 'utf8') : '');
+      rmSync(dir, { recursive: true, force: true });
+      throw new Error(`nginx did not start with the guide's snippet: ${log}`);
+    }
+    await new Promise((later) => setTimeout(later, 100));
+  }
   return {
     url,
     stop: () =>
