@@ -48,7 +48,7 @@ export async function recordTileDatabases(webRoot: string): Promise<ShippedRecor
 }
 
 /** The page's `<base href>`, or the root where it has none. */
-export function baseHrefOf(html: string): string {
+function baseHrefOf(html: string): string {
   return /<base\s+href="([^"]*)"/i.exec(html)?.[1] ?? '/';
 }
 

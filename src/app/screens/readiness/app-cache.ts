@@ -78,7 +78,7 @@ export async function readAppCache(world: CacheWorld): Promise<AppCacheState> {
  * The path a manifest entry names: a build for any path lists its files relative to the worker's
  * scope ("./main.js"), one for the root alone from the root ("/main.js").
  */
-export function scopedPath(url: string, scope: string): string {
+function scopedPath(url: string, scope: string): string {
   return new URL(url, new URL(scope, 'http://scope')).pathname;
 }
 
