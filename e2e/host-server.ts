@@ -1,6 +1,6 @@
-// A static host of the test's own for the production build, sending the validators a test asks
-// for, and able to serve another tile database (as a new build would) or to stall or cut its
-// download part way.
+// A static host of the test's own for the production build, at its root or under a path, sending
+// the validators a test asks for, and able to serve another tile database (as a new build would)
+// or to stall or cut its download part way.
 import { readFileSync, statSync } from 'node:fs';
 import { type ServerResponse, createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -12,11 +12,12 @@ export type Validators = 'etag' | 'last-modified' | 'none';
 export type Download = 'whole' | 'stall' | 'cut';
 
 export interface Host {
+  /** Where the build is served: the host's root or the path it was given. */
   url: string;
   /** Served as the tile database with its record, in place of the build's own. */
   tiles?: Buffer;
   download: Download;
-  /** Paths of the GET requests that reached the host, in order. */
+  /** Paths of the GET requests that reached the host, in order, the build's path included. */
   readonly requests: string[];
   /** Ends every stalled download by breaking its connection. */
   cutStalled(): void;
@@ -26,7 +27,8 @@ export interface Host {
 const TILES = '/sarnova.mbtiles';
 const RECORD = '/' + SHIPPED_RECORD_FILE;
 
-export async function host(root: string, validators: Validators): Promise<Host> {
+/** Serves `root` under `under` ("/" or "/trails/"); anything outside it answers 404. */
+export async function host(root: string, validators: Validators, under = '/'): Promise<Host> {
   const stalled: ServerResponse[] = [];
   const state: Host = {
     url: '',
@@ -41,9 +43,11 @@ export async function host(root: string, validators: Validators): Promise<Host> 
       }),
   };
   const server = createServer((req, res) => {
-    const path = new URL(req.url ?? '/', 'http://host').pathname;
-    if (req.method === 'GET') state.requests.push(path);
-    const file = fileFor(root, path);
+    const asked = new URL(req.url ?? '/', 'http://host').pathname;
+    if (req.method === 'GET') state.requests.push(asked);
+    const inside = asked.startsWith(under);
+    const path = inside ? asked.slice(under.length - 1) : asked;
+    const file = inside ? fileFor(root, path) : null;
     let stat;
     try {
       stat = file ? statSync(file) : undefined;
@@ -94,7 +98,7 @@ export async function host(root: string, validators: Validators): Promise<Host> 
     else setTimeout(() => res.destroy(), 200);
   });
   await new Promise<void>((ready) => server.listen(0, '127.0.0.1', ready));
-  state.url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  state.url = `http://127.0.0.1:${(server.address() as AddressInfo).port}${under}`;
   return state;
 }
 

@@ -1,59 +1,20 @@
 // The stored base map on hosts that validate files differently, offline, without OPFS, and when
 // the download of a changed tile file stalls, breaks off or completes.
-import { type BrowserContext, expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { cpSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { recordTileDatabases } from '../tools/build/tile-record';
 import { type Host, type Validators, changedTiles, host } from './host-server';
-import { readJson } from './map-support';
 import { installed } from './service-worker';
+import { SAME, TRY, bothMapsDraw, copyLines, logLines, offlineRestart, tile } from './stored-map';
 import { contentOf } from './tile-record';
 
 const BUILD = resolve('dist/sarnova/browser');
-const TRY = '[App contructor()] Trying to copy mbtiles from sarnova.mbtiles';
-const SAME =
-  '[App()] Successfully copied database sarnova.mbtiles is already in the database location';
 const KEPT =
   '[App()] Successfully copied database sarnova.mbtiles kept as stored; the shipped file could not be read';
 const INCOMPLETE =
   '[DatabaseCopy] Download of the shipped tile database incomplete, keeping the stored copy';
-const MENU = readJson<{ MENU: Record<string, string> }>('assets/i18n/en.json').MENU;
-
-const logLines = (page: Page) => page.evaluate(() => [...(window.__sarnovaLog ?? [])]);
-/** The copy sequence's lines once its last one is written. */
-async function copyLines(page: Page): Promise<string[]> {
-  await expect
-    .poll(() => logLines(page), { timeout: 30_000 })
-    .toContainEqual(expect.stringMatching(/^\[App\(\)\] Successfully copied database/));
-  return (await logLines(page)).filter((line) => /^\[(App|DatabaseCopy)/.test(line));
-}
-const tile = (page: Page, screen: string) =>
-  page.locator(`${screen} sw-map img.leaflet-tile[src^="data:image/png;base64,"]`).first();
-
-async function openMenuEntry(page: Page, label: string): Promise<void> {
-  await page.locator('ion-nav > .ion-page:not(.ion-page-hidden) ion-menu-button').click();
-  // A tap while the menu still slides in can be lost; the next screen waits for it to close.
-  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-  await page.locator('ion-menu ion-button.entry', { hasText: label }).click();
-  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
-}
-
-async function bothMapsDraw(page: Page): Promise<void> {
-  await openMenuEntry(page, MENU['MAP']);
-  await expect(tile(page, 'page-map')).toBeVisible({ timeout: 15_000 });
-  await openMenuEntry(page, MENU['PATHS']);
-  await page.locator('page-paths ion-card.family-card[data-slug="SRN_01_Fam"]').click();
-  await page.locator('page-family ion-card.child-card[data-slug="SRN_01"]').click();
-  await page.locator('page-path .section-head[data-section="map"]').click();
-  await expect(tile(page, 'page-path')).toBeVisible({ timeout: 15_000 });
-}
-
-async function offlineRestart(page: Page, context: BrowserContext): Promise<string[]> {
-  await context.setOffline(true);
-  await page.reload();
-  return copyLines(page);
-}
 
 test.describe('installed, then started offline', () => {
   test.use({ serviceWorkers: 'allow' });

@@ -57,8 +57,13 @@ export function matchesEtag(ifNoneMatch: string | undefined, etag: string): bool
     .some((tag) => tag === '*' || tag === etag);
 }
 
-/** The build names its scripts, styles and media by content ("main-672U5J63.js"). */
-const HASHED = /^(media\/)?[\w.-]+-[A-Z0-9]{8}\.(js|mjs|css|png|jpg|svg|woff2?)$/;
+/**
+ * The build names its scripts, styles and media by content: "main-672U5J63.js", and its chunk
+ * optimiser's "chunk-Bd_dggt_.js". Only the builder's own prefixes count, so that a shipped file
+ * whose name merely ends in eight letters is never kept for a year.
+ */
+const HASHED =
+  /^(?:(?:main|chunk|polyfills|styles|worker)-[\w-]{8}\.(?:js|mjs|css)|media\/[^/]+-[\w-]{8}\.\w+)$/;
 export const IMMUTABLE = 'public, max-age=31536000, immutable';
 
 /**

@@ -29,18 +29,27 @@ export async function recordTileDatabases(webRoot: string): Promise<ShippedRecor
     record[file] = await hashFile(join(webRoot, file));
   }
   writeFileSync(join(webRoot, SHIPPED_RECORD_FILE), JSON.stringify(record, null, 2) + '\n');
-  embedInIndex(join(webRoot, 'index.html'), record);
+  const indexFile = join(webRoot, 'index.html');
+  embedInIndex(indexFile, record);
   // The manifest generator reads its paths from the working directory, so it runs from the top.
+  // It is given the page's own base, as the builder gave it: a relative one keeps the manifest's
+  // paths relative to the worker's scope, so the build runs under any path of a host.
   execFileSync(
     process.execPath,
     [
       join(ROOT, 'node_modules/@angular/service-worker/ngsw-config.js'),
       resolve(webRoot),
       join(ROOT, 'ngsw-config.json'),
+      baseHrefOf(readFileSync(indexFile, 'utf8')),
     ],
     { cwd: '/' },
   );
   return record;
+}
+
+/** The page's `<base href>`, or the root where it has none. */
+function baseHrefOf(html: string): string {
+  return /<base\s+href="([^"]*)"/i.exec(html)?.[1] ?? '/';
 }
 
 /** A data block is never run, so the page's script policy does not touch it. */

@@ -14,14 +14,18 @@ const MANIFEST = {
 /** A cache storage holding these caches, each a list of the paths it keeps. */
 function world(
   held: Record<string, string[]>,
-  { scope = '/', state = STATE('NORMAL ((nominal))') }: { scope?: string; state?: string } = {},
+  {
+    scope = '/',
+    state = STATE('NORMAL ((nominal))'),
+    manifest = MANIFEST,
+  }: { scope?: string; state?: string; manifest?: typeof MANIFEST } = {},
 ): CacheWorld {
   const origin = 'http://127.0.0.1';
   const cache = (paths: string[]) =>
     ({
       keys: async () => paths.map((path) => new Request(origin + encodeURI(path))),
       match: async (key: string) =>
-        key === '/manifests' ? new Response(JSON.stringify(MANIFEST)) : undefined,
+        key === '/manifests' ? new Response(JSON.stringify(manifest)) : undefined,
     }) as unknown as Cache;
   return {
     scope: async () => scope,
@@ -46,6 +50,28 @@ describe('readAppCache', () => {
     const found = await readAppCache(world(FULL));
     expect(found).toMatchObject({ state: 'serving', hash: 'abc123' });
     expect(found.state === 'serving' && found.groups.map((g) => g.missing)).toEqual([[], []]);
+  });
+
+  it('reads a build for any path served under one, its files named relative to the scope', async () => {
+    const relative = {
+      abc123: {
+        assetGroups: MANIFEST.abc123.assetGroups.map(({ name, urls }) => ({
+          name,
+          urls: urls.map((url) => '.' + url),
+        })),
+      },
+    };
+    const under = Object.fromEntries(
+      Object.entries(FULL).map(([name, paths]) => [
+        name.replace('ngsw:/:', 'ngsw:/a/b/:'),
+        paths.filter((path) => path !== '/main.js').map((path) => '/a/b' + path),
+      ]),
+    );
+    const found = await readAppCache(world(under, { scope: '/a/b/', manifest: relative }));
+    expect(found.state === 'serving' && found.groups.map((g) => g.missing)).toEqual([
+      ['./main.js'],
+      [],
+    ]);
   });
 
   it.each<[string, CacheWorld, unknown]>([

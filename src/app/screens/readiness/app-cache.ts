@@ -68,10 +68,18 @@ export async function readAppCache(world: CacheWorld): Promise<AppCacheState> {
             ),
           )
         : new Set<string>();
-      return { name, urls, missing: urls.filter((url) => !held.has(encodeURI(url))) };
+      return { name, urls, missing: urls.filter((url) => !held.has(scopedPath(url, scope))) };
     }),
   );
   return { state: 'serving', hash, groups };
+}
+
+/**
+ * The path a manifest entry names: a build for any path lists its files relative to the worker's
+ * scope ("./main.js"), one for the root alone from the root ("/main.js").
+ */
+function scopedPath(url: string, scope: string): string {
+  return new URL(url, new URL(scope, 'http://scope')).pathname;
 }
 
 /**
