@@ -1,0 +1,19 @@
+// What the smoke set asks of a browser, the same in every engine: each driver library answers it
+// in its own protocol (WebDriver classic for WebKitGTK, WebDriver BiDi for Firefox).
+
+export type Engine = 'webkit' | 'firefox';
+
+export interface EnginePage {
+  readonly engine: Engine;
+  goto(url: string): Promise<void>;
+  reload(): Promise<void>;
+  /** Runs a function in the page (awaited when it returns a promise) and hands back its result. */
+  evaluate<T, A extends unknown[]>(fn: (...args: A) => T | Promise<T>, ...args: A): Promise<T>;
+  /** A real pointer click at the middle of the first element the selector finds. */
+  click(selector: string): Promise<void>;
+  /** The page as shown, as PNG bytes. */
+  screenshot(): Promise<Buffer>;
+  /** What the engine wrote to its console so far, where the driver can read it. */
+  consoleLines(): string[];
+  close(): Promise<void>;
+}

@@ -1,0 +1,52 @@
+// Firefox ESR from Debian, driven over WebDriver BiDi: no geckodriver, no downloaded browser.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import puppeteer from 'puppeteer-core';
+import type { EnginePage } from './engine-page';
+
+export const FIREFOX = '/usr/bin/firefox-esr';
+
+export async function openFirefox(width: number, height: number): Promise<EnginePage> {
+  const userDataDir = mkdtempSync(join(tmpdir(), 'sarnova-firefox-'));
+  const browser = await puppeteer.launch({
+    browser: 'firefox',
+    executablePath: FIREFOX,
+    headless: true,
+    userDataDir,
+    defaultViewport: { width, height },
+    extraPrefsFirefox: {
+      'intl.accept_languages': 'en',
+      // No update, telemetry or safe-browsing requests: this machine's network is closed.
+      'app.update.enabled': false,
+      'browser.safebrowsing.malware.enabled': false,
+      'browser.safebrowsing.phishing.enabled': false,
+      'datareporting.policy.dataSubmissionEnabled': false,
+      'toolkit.telemetry.enabled': false,
+    },
+  });
+  const page = (await browser.pages())[0] ?? (await browser.newPage());
+  const console: string[] = [];
+  page.on('console', (message) => console.push(`${message.type()}: ${message.text()}`));
+  page.on('pageerror', (error) => console.push(`pageerror: ${String(error)}`));
+  return {
+    engine: 'firefox',
+    goto: async (url) => {
+      await page.goto(url);
+    },
+    reload: async () => {
+      await page.reload();
+    },
+    evaluate: (fn, ...args) => page.evaluate(fn, ...args) as never,
+    click: (selector) => page.click(selector),
+    screenshot: async () => Buffer.from(await page.screenshot()),
+    consoleLines: () => [...console],
+    close: async () => {
+      try {
+        await browser.close();
+      } finally {
+        rmSync(userDataDir, { recursive: true, force: true });
+      }
+    },
+  };
+}
