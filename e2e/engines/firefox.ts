@@ -14,7 +14,6 @@ export async function openFirefox(width: number, height: number): Promise<Engine
     executablePath: FIREFOX,
     headless: true,
     userDataDir,
-    defaultViewport: { width, height },
     extraPrefsFirefox: {
       'intl.accept_languages': 'en',
       // No update, telemetry or safe-browsing requests: this machine's network is closed.
@@ -26,6 +25,8 @@ export async function openFirefox(width: number, height: number): Promise<Engine
     },
   });
   const page = (await browser.pages())[0] ?? (await browser.newPage());
+  // The launch's default viewport does not reach Firefox's first tab; the page's own setting does.
+  await page.setViewport({ width, height });
   const console: string[] = [];
   page.on('console', (message) => console.push(`${message.type()}: ${message.text()}`));
   page.on('pageerror', (error) => console.push(`pageerror: ${String(error)}`));

@@ -12,6 +12,8 @@ export const BUILD = resolve('dist/sarnova/browser');
 
 export interface SmokeHost {
   url: string;
+  /** The paths the browser asked for, in order, with their query where they had one. */
+  readonly requests: string[];
   /** Closes the port and every open connection: from now on the browser finds no host. */
   cut(): Promise<void>;
 }
@@ -34,11 +36,16 @@ function answer(root: string, req: IncomingMessage, res: ServerResponse): void {
 }
 
 export async function smokeHost(root = BUILD): Promise<SmokeHost> {
-  const server = createServer((req, res) => answer(root, req, res));
+  const requests: string[] = [];
+  const server = createServer((req, res) => {
+    requests.push(req.url ?? '/');
+    answer(root, req, res);
+  });
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
   const { port } = server.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${port}/`,
+    requests,
     cut: () =>
       new Promise((done) => {
         server.closeAllConnections();
@@ -57,7 +64,8 @@ export async function buildWithoutOpfs(): Promise<{ root: string; remove(): void
   for (const worker of readdirSync(root).filter((name) => /^worker-.*\.js$/.test(name))) {
     const file = join(root, worker);
     // WebKit's workers have no StorageManager at all.
-    const noOpfs = "if (typeof StorageManager === 'function') delete StorageManager.prototype.getDirectory;";
+    const noOpfs =
+      "if (typeof StorageManager === 'function') delete StorageManager.prototype.getDirectory;";
     writeFileSync(file, `${noOpfs}\n${readFileSync(file, 'utf8')}`);
   }
   // The service worker's manifest hashes every file, the patched worker among them.

@@ -24,7 +24,7 @@ const TILE = 'img.leaflet-tile[src^="data:image/png;base64,"]';
 
 let page: EnginePage;
 let host: SmokeHost;
-let removeCopy = () => {};
+let removeCopy: (() => void) | undefined;
 
 /** Polls a check in the page until it holds; the failure names what was waited for. */
 async function until<A extends unknown[]>(
@@ -128,8 +128,9 @@ async function openTrailMap(): Promise<void> {
   await topPage('page-path');
   await shown('page-path #SRN_01map');
   // Closed, the map stands wholly beside the page: not one pixel of it shows or takes a tap.
-  const closed = await page.evaluate(() =>
-    document.querySelector('page-path .map-container.collapsed')?.getBoundingClientRect().right,
+  const closed = await page.evaluate(
+    () =>
+      document.querySelector('page-path .map-container.collapsed')?.getBoundingClientRect().right,
   );
   expect(closed).toBeLessThanOrEqual(0);
   await page.click('page-path .section-head[data-section="map"]');
@@ -177,7 +178,7 @@ describe.runIf(engine)(`the walker's paths in ${engine}`, () => {
   afterAll(async () => {
     await page?.close();
     await host?.cut();
-    removeCopy();
+    removeCopy?.();
   });
 
   it('first start online: the cards and their photos', async () => {
@@ -190,6 +191,12 @@ describe.runIf(engine)(`the walker's paths in ${engine}`, () => {
     await photosLoaded();
     await until('the launch overlay to go', () => !document.getElementById('sarnova-launch'));
     await shot('list');
+    // The page's early reads are the app's reads: nothing the list waits for is asked for twice.
+    for (const file of ['/assets/paths/paths.json', '/assets/i18n/en.json'])
+      expect(
+        host.requests.filter((asked) => asked === file),
+        file,
+      ).toHaveLength(1);
   });
 
   it('a family, then a trail page whose map draws tiles and the route', async () => {
@@ -232,16 +239,16 @@ describe.runIf(engine)(`the walker's paths in ${engine}`, () => {
     await until(
       'the base map ready',
       () =>
-        document
-          .querySelector('page-readiness [data-item="map"]')
-          ?.getAttribute('data-ready') === 'true',
+        document.querySelector('page-readiness [data-item="map"]')?.getAttribute('data-ready') ===
+        'true',
     );
     const amount = await page.evaluate(
       () => document.querySelector('page-readiness [data-item="map"] .amount')?.textContent ?? '',
     );
     const fallback = (await logLines()).some((line) => line.startsWith(FALLBACK));
     expect(fallback).toBe(engine === 'webkit');
-    if (fallback) expect(amount).toMatch(new RegExp(`^\\d+(\\.\\d)? MB, ${en.OFFLINE.KEPT_IN_CACHE}$`));
+    if (fallback)
+      expect(amount).toMatch(new RegExp(`^\\d+(\\.\\d)? MB, ${en.OFFLINE.KEPT_IN_CACHE}$`));
     else expect(amount).toMatch(/^\d+(\.\d)? MB$/);
     await shot('readiness');
   });

@@ -20,9 +20,13 @@ async function freePort(): Promise<number> {
 
 /** Xvfb chooses a free display and writes its number to the descriptor it is given. */
 function startDisplay(): Promise<{ display: string; process: ChildProcess }> {
-  const xvfb = spawn(XVFB, ['-displayfd', '3', '-screen', '0', '1280x1024x24', '-nolisten', 'tcp'], {
-    stdio: ['ignore', 'ignore', 'ignore', 'pipe'],
-  });
+  const xvfb = spawn(
+    XVFB,
+    ['-displayfd', '3', '-screen', '0', '1280x1024x24', '-nolisten', 'tcp'],
+    {
+      stdio: ['ignore', 'ignore', 'ignore', 'pipe'],
+    },
+  );
   return new Promise((done, fail) => {
     let text = '';
     xvfb.stdio[3]!.on('data', (chunk: Buffer) => {

@@ -4,10 +4,7 @@
 export { CopyProgress } from './copy-progress';
 export { DatabaseCopy, WebDatabaseCopy } from './database-copy';
 export { type FileContent, type Fingerprint } from './fingerprint';
-export {
-  type StoredPlace,
-  readStoredContent as readStoredTileDatabase,
-} from './stored-content';
+export { type StoredPlace, readStoredContent as readStoredTileDatabase } from './stored-content';
 export {
   SHIPPED_RECORD_FILE,
   type ShippedRecord,
