@@ -1,7 +1,19 @@
 // What the smoke set asks of a browser, the same in every engine: each driver library answers it
 // in its own protocol (WebDriver classic for WebKitGTK, WebDriver BiDi for Firefox).
+import { isExecutableFile } from '../../tools/browser/find-browser';
+import {
+  type Engine,
+  enginesMissingLine,
+  missingEnginePackages,
+} from '../../tools/browser/engines';
 
-export type Engine = 'webkit' | 'firefox';
+export type { Engine };
+
+/** Stops with the line naming the Debian packages to install when a program is missing. */
+export function checkInstalled(engine: Engine): void {
+  const missing = missingEnginePackages({ isExecutable: isExecutableFile }, [engine]);
+  if (missing.length > 0) throw new Error(enginesMissingLine(missing));
+}
 
 export interface EnginePage {
   readonly engine: Engine;

@@ -3,11 +3,11 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import puppeteer from 'puppeteer-core';
-import type { EnginePage } from './engine-page';
-
-export const FIREFOX = '/usr/bin/firefox-esr';
+import { FIREFOX } from '../../tools/browser/engines';
+import { type EnginePage, checkInstalled } from './engine-page';
 
 export async function openFirefox(width: number, height: number): Promise<EnginePage> {
+  checkInstalled('firefox');
   const userDataDir = mkdtempSync(join(tmpdir(), 'sarnova-firefox-'));
   const browser = await puppeteer.launch({
     browser: 'firefox',
@@ -38,7 +38,8 @@ export async function openFirefox(width: number, height: number): Promise<Engine
     reload: async () => {
       await page.reload();
     },
-    evaluate: (fn, ...args) => page.evaluate(fn, ...args) as never,
+    // The arguments are plain values, which puppeteer's handle-aware types cannot see.
+    evaluate: (fn, ...args) => page.evaluate(fn as (...values: unknown[]) => never, ...args),
     click: (selector) => page.click(selector),
     screenshot: async () => Buffer.from(await page.screenshot()),
     consoleLines: () => [...console],

@@ -3,11 +3,8 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import { Builder, By, type WebDriver } from 'selenium-webdriver';
-import type { EnginePage } from './engine-page';
-
-export const WEBKIT_DRIVER = '/usr/bin/WebKitWebDriver';
-export const MINI_BROWSER = '/usr/lib/x86_64-linux-gnu/webkit2gtk-4.1/MiniBrowser';
-export const XVFB = '/usr/bin/Xvfb';
+import { MINI_BROWSER, WEBKIT_DRIVER, XVFB } from '../../tools/browser/engines';
+import { type EnginePage, checkInstalled } from './engine-page';
 
 /** A port nothing listens on now, for the driver, which cannot pick one itself. */
 async function freePort(): Promise<number> {
@@ -50,6 +47,7 @@ async function answers(url: string, until: number): Promise<void> {
 }
 
 export async function openWebKit(width: number, height: number): Promise<EnginePage> {
+  checkInstalled('webkit');
   const { display, process: xvfb } = await startDisplay();
   const port = await freePort();
   const console: string[] = [];
