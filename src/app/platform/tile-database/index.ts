@@ -4,7 +4,7 @@
 export { CopyProgress } from './copy-progress';
 export { DatabaseCopy, WebDatabaseCopy } from './database-copy';
 export { type FileContent, type Fingerprint } from './fingerprint';
-export { type StoredPlace, readStoredContent as readStoredTileDatabase } from './stored-content';
+export { readStoredContent as readStoredTileDatabase } from './stored-content';
 export {
   SHIPPED_RECORD_FILE,
   type ShippedRecord,
