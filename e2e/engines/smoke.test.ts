@@ -280,4 +280,9 @@ describe.runIf(engine)(`the walker's paths in ${engine}`, () => {
     await openTrailMap();
     await shot('trail-map-offline');
   });
+
+  // Only Firefox's driver hears the page's errors; WebKit's console reaches no WebDriver API.
+  it.runIf(engine === 'firefox')('no script of the page failed on the way', () => {
+    expect(page.consoleLines().filter((line) => line.startsWith('pageerror'))).toEqual([]);
+  });
 });
