@@ -25,7 +25,10 @@ export interface EnginePage {
   click(selector: string): Promise<void>;
   /** The page as shown, as PNG bytes. */
   screenshot(): Promise<Buffer>;
-  /** What the engine wrote to its console so far, where the driver can read it. */
+  /**
+   * What the engine wrote so far: the page's console and errors in Firefox; in WebKit, whose
+   * automated window hands its console to no WebDriver API, only the driver's own output.
+   */
   consoleLines(): string[];
   close(): Promise<void>;
 }

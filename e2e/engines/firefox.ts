@@ -27,9 +27,9 @@ export async function openFirefox(width: number, height: number): Promise<Engine
   const page = (await browser.pages())[0] ?? (await browser.newPage());
   // The launch's default viewport does not reach Firefox's first tab; the page's own setting does.
   await page.setViewport({ width, height });
-  const console: string[] = [];
-  page.on('console', (message) => console.push(`${message.type()}: ${message.text()}`));
-  page.on('pageerror', (error) => console.push(`pageerror: ${String(error)}`));
+  const output: string[] = [];
+  page.on('console', (message) => output.push(`${message.type()}: ${message.text()}`));
+  page.on('pageerror', (error) => output.push(`pageerror: ${String(error)}`));
   return {
     engine: 'firefox',
     goto: async (url) => {
@@ -42,7 +42,7 @@ export async function openFirefox(width: number, height: number): Promise<Engine
     evaluate: (fn, ...args) => page.evaluate(fn as (...values: unknown[]) => never, ...args),
     click: (selector) => page.click(selector),
     screenshot: async () => Buffer.from(await page.screenshot()),
-    consoleLines: () => [...console],
+    consoleLines: () => [...output],
     close: async () => {
       try {
         await browser.close();

@@ -50,12 +50,12 @@ export async function openWebKit(width: number, height: number): Promise<EngineP
   checkInstalled('webkit');
   const { display, process: xvfb } = await startDisplay();
   const port = await freePort();
-  const console: string[] = [];
+  const output: string[] = [];
   const driverProcess = spawn(WEBKIT_DRIVER, [`--port=${port}`], {
     env: { ...process.env, DISPLAY: display, LANG: 'en_US.UTF-8' },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
-  const keep = (chunk: Buffer) => console.push(...chunk.toString().split('\n').filter(Boolean));
+  const keep = (chunk: Buffer) => output.push(...chunk.toString().split('\n').filter(Boolean));
   driverProcess.stdout!.on('data', keep);
   driverProcess.stderr!.on('data', keep);
   const stop = () => {
@@ -71,8 +71,7 @@ export async function openWebKit(width: number, height: number): Promise<EngineP
         browserName: 'MiniBrowser',
         'webkitgtk:browserOptions': {
           binary: MINI_BROWSER,
-          // Console messages of an automated window reach no WebDriver API, only the output.
-          args: ['--automation', '--enable-write-console-messages-to-stdout=true'],
+          args: ['--automation'],
         },
       })
       .build();
@@ -89,7 +88,7 @@ export async function openWebKit(width: number, height: number): Promise<EngineP
     evaluate: (fn, ...args) => driver.executeScript(fn, ...args),
     click: async (selector) => driver.findElement(By.css(selector)).click(),
     screenshot: async () => Buffer.from(await driver.takeScreenshot(), 'base64'),
-    consoleLines: () => [...console],
+    consoleLines: () => [...output],
     close: async () => {
       try {
         await driver.quit();
