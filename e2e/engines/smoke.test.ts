@@ -10,6 +10,9 @@ import { BUILD, type SmokeHost, buildWithoutOpfs, smokeHost } from './smoke-host
 import { openWebKit } from './webkit';
 
 const engine = process.env['SMOKE_ENGINE'] as Engine;
+/** A run on a copy of the build whose tile worker finds no OPFS: the test of the fallback. */
+const withoutOpfs = process.env['SMOKE_OPFS'] === 'off';
+const run = withoutOpfs ? `${engine} without OPFS` : engine;
 const SHOTS = '/tmp/shots/engines';
 const texts = (lang: string) =>
   JSON.parse(readFileSync(`public/assets/i18n/${lang}.json`, 'utf8')) as {
@@ -42,7 +45,7 @@ async function until<A extends unknown[]>(
       last = error;
     }
     if (Date.now() > end)
-      throw new Error(`${engine}: waited 30 s for ${what}${last ? ` (${String(last)})` : ''}`);
+      throw new Error(`${run}: waited 30 s for ${what}${last ? ` (${String(last)})` : ''}`);
     await new Promise((done) => setTimeout(done, 150));
   }
 }
@@ -64,7 +67,7 @@ const logLines = () => page.evaluate(() => [...(window.__sarnovaLog ?? [])]);
 async function shot(name: string): Promise<void> {
   // Ionic's page transitions and the map's fade-in take a moment after the last check.
   await new Promise((done) => setTimeout(done, 600));
-  writeFileSync(join(SHOTS, `${engine}-${name}.png`), await page.screenshot());
+  writeFileSync(join(SHOTS, `${run.replace(/ /g, '-')}-${name}.png`), await page.screenshot());
 }
 
 /** Clicks the element under the selector whose text is the given one. */
@@ -157,12 +160,11 @@ const installed = () =>
     return cached >= wanted && navigator.serviceWorker.controller !== null;
   });
 
-describe.runIf(engine)(`the walker's paths in ${engine}`, () => {
+describe.runIf(engine)(`the walker's paths in ${run}`, () => {
   beforeAll(async () => {
     mkdirSync(SHOTS, { recursive: true });
-    // WebKit runs a build whose tile worker finds no OPFS: the fallback is what it tests.
     let root = BUILD;
-    if (engine === 'webkit') ({ root, remove: removeCopy } = await buildWithoutOpfs());
+    if (withoutOpfs) ({ root, remove: removeCopy } = await buildWithoutOpfs());
     host = await smokeHost(root);
     page = engine === 'webkit' ? await openWebKit(412, 823) : await openFirefox(412, 823);
   });
@@ -173,7 +175,7 @@ describe.runIf(engine)(`the walker's paths in ${engine}`, () => {
     // What the app logged and the engine printed, beside the screenshot, to see why.
     const lines = await logLines().catch(() => ['(the page did not answer)']);
     const text = ['app log:', ...lines, 'console:', ...page.consoleLines()].join('\n');
-    writeFileSync(join(SHOTS, `${engine}-${name}.txt`), text);
+    writeFileSync(join(SHOTS, `${run.replace(/ /g, '-')}-${name}.txt`), text);
   });
   afterAll(async () => {
     await page?.close();
@@ -246,7 +248,9 @@ describe.runIf(engine)(`the walker's paths in ${engine}`, () => {
       () => document.querySelector('page-readiness [data-item="map"] .amount')?.textContent ?? '',
     );
     const fallback = (await logLines()).some((line) => line.startsWith(FALLBACK));
-    expect(fallback).toBe(engine === 'webkit');
+    // WebKitGTK 2.50 has no OPFS sync access handles and falls back as well; Firefox has them.
+    if (withoutOpfs) expect(fallback).toBe(true);
+    if (engine === 'firefox') expect(fallback).toBe(false);
     if (fallback)
       expect(amount).toMatch(new RegExp(`^\\d+(\\.\\d)? MB, ${en.OFFLINE.KEPT_IN_CACHE}$`));
     else expect(amount).toMatch(/^\d+(\.\d)? MB$/);
