@@ -18,7 +18,10 @@ const KEPT =
   '[App()] Successfully copied database sarnova.mbtiles kept as stored; the shipped file could not be read';
 const INCOMPLETE =
   '[DatabaseCopy] Download of the shipped tile database incomplete, keeping the stored copy';
-const MENU = readJson<{ MENU: Record<string, string> }>('assets/i18n/en.json').MENU;
+const { MENU, OFFLINE } = readJson<{
+  MENU: Record<string, string>;
+  OFFLINE: { KEPT_IN_CACHE: string };
+}>('assets/i18n/en.json');
 
 const logLines = (page: Page) => page.evaluate(() => [...(window.__sarnovaLog ?? [])]);
 /** The copy sequence's lines once its last one is written. */
@@ -117,6 +120,12 @@ test.describe('installed, then started offline', () => {
     const status = page.locator('ion-menu readiness-status .readiness-entry');
     await expect(status).not.toHaveText(/^Checking/);
     await expect(status).not.toContainText('base map missing');
+    // Its page says in words where the map is kept and what each start does with it.
+    await status.click();
+    await expect(page.locator('page-readiness [data-item="map"] .amount')).toHaveText(
+      new RegExp(`^\\d+(\\.\\d)? MB, ${OFFLINE.KEPT_IN_CACHE}$`),
+    );
+    await page.screenshot({ path: '/tmp/shots/readiness-without-opfs.png' });
   });
 });
 
