@@ -8,6 +8,7 @@ import type { Engine, EnginePage } from './engine-page';
 import { openFirefox } from './firefox';
 import { BUILD, type SmokeHost, buildWithoutOpfs, smokeHost } from './smoke-host';
 import { openWebKit } from './webkit';
+import { workerHoldsAll } from '../worker-holds-all';
 
 const engine = process.env['SMOKE_ENGINE'] as Engine;
 /** A run on a copy of the build whose tile worker finds no OPFS: the test of the fallback. */
@@ -147,18 +148,7 @@ async function openTrailMap(): Promise<void> {
 }
 
 /** The service worker controls the page with every file of its manifest cached. */
-const installed = () =>
-  until('the service worker to hold every file', async () => {
-    const manifest = (await (await fetch('ngsw.json')).json()) as {
-      assetGroups: { urls: string[] }[];
-    };
-    const wanted = manifest.assetGroups.reduce((n, group) => n + group.urls.length, 0);
-    let cached = 0;
-    for (const name of await caches.keys()) {
-      if (name.endsWith(':cache')) cached += (await (await caches.open(name)).keys()).length;
-    }
-    return cached >= wanted && navigator.serviceWorker.controller !== null;
-  });
+const installed = () => until('the service worker to hold every file', workerHoldsAll);
 
 describe.runIf(engine)(`the walker's paths in ${run}`, () => {
   beforeAll(async () => {
