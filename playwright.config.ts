@@ -5,6 +5,8 @@ const port = Number(process.env['E2E_PORT'] ?? 8111);
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
+  // The other engines' smoke set has a runner and drivers of its own (e2e/engines/vitest.config.ts).
+  testIgnore: 'engines/**',
   fullyParallel: true,
   workers: 4,
   retries: 0,

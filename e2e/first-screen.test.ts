@@ -174,3 +174,23 @@ test.describe("the app's code", () => {
     await expect(page.locator('page-paths ion-card').first()).toBeVisible();
   });
 });
+
+test.describe("what the list waits for, on a Greek device's first start", () => {
+  test.use({ locale: 'el-GR' });
+
+  test("is asked for before the app's code, once each", async ({ page }) => {
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+    await page.goto('./');
+    await expect(page.locator('page-paths ion-card').first()).toBeVisible({ timeout: 30_000 });
+    await expect(page.locator('page-paths .language-code')).toHaveText('EL');
+    const data = ['/assets/paths/paths.json', '/assets/i18n/en.json', '/assets/i18n/el.json'];
+    for (const file of data)
+      expect(
+        asked.filter((path) => path === file),
+        file,
+      ).toHaveLength(1);
+    const code = asked.findIndex((path) => /\/main-[^/]*\.js$/.test(path));
+    expect(Math.max(...data.map((file) => asked.indexOf(file)))).toBeLessThan(code);
+  });
+});

@@ -8,6 +8,7 @@ import { recordTileDatabases } from '../tools/build/tile-record';
 import { type Host, type Validators, changedTiles, host } from './host-server';
 import { installed } from './service-worker';
 import { SAME, TRY, bothMapsDraw, copyLines, logLines, offlineRestart, tile } from './stored-map';
+import { readJson } from './map-support';
 import { contentOf } from './tile-record';
 
 const BUILD = resolve('dist/sarnova/browser');
@@ -15,6 +16,7 @@ const KEPT =
   '[App()] Successfully copied database sarnova.mbtiles kept as stored; the shipped file could not be read';
 const INCOMPLETE =
   '[DatabaseCopy] Download of the shipped tile database incomplete, keeping the stored copy';
+const { OFFLINE } = readJson<{ OFFLINE: { KEPT_IN_CACHE: string } }>('assets/i18n/en.json');
 
 test.describe('installed, then started offline', () => {
   test.use({ serviceWorkers: 'allow' });
@@ -78,6 +80,12 @@ test.describe('installed, then started offline', () => {
     const status = page.locator('ion-menu readiness-status .readiness-entry');
     await expect(status).not.toHaveText(/^Checking/);
     await expect(status).not.toContainText('base map missing');
+    // Its page says in words where the map is kept and what each start does with it.
+    await status.click();
+    await expect(page.locator('page-readiness [data-item="map"] .amount')).toHaveText(
+      new RegExp(`^\\d+(\\.\\d)? MB, ${OFFLINE.KEPT_IN_CACHE}$`),
+    );
+    await page.screenshot({ path: '/tmp/shots/readiness-without-opfs.png' });
   });
 });
 

@@ -69,3 +69,21 @@
   var size = Number(read('text-size'));
   if (look !== 'day' || (size && size !== 100)) root.classList.add('first-screen-off');
 })();
+
+// What the trail list waits for, asked for now, beside the first photo, rather than once the
+// app's code has run: the catalogue, the default texts and the chosen language's. The app takes
+// these answers for its first read of each (src/app/platform/early-reads.ts). A preload link is
+// matched to the app's read in one engine only, each engine wanting another kind of request.
+(function () {
+  if (!window.fetch || !window.URL) return;
+  var files = ['assets/paths/paths.json', 'assets/i18n/en.json'];
+  var lang = document.documentElement.lang;
+  if (lang && lang !== 'en') files.push('assets/i18n/' + lang + '.json');
+  var early = {};
+  files.forEach(function (file) {
+    early[new URL(file, document.baseURI).href] = fetch(file).catch(function () {
+      return null;
+    });
+  });
+  window.__sarnovaEarly = early;
+})();

@@ -1,7 +1,8 @@
 // Runs a command with the browser found (or installed from Debian) in CHROMIUM_PATH and CHROME_BIN,
-// and nginx, which the deployment guide's snippet is tried in, in NGINX_PATH: `npm test` needs
-// nothing set up beforehand.
+// nginx, which the deployment guide's snippet is tried in, in NGINX_PATH, and with the other
+// engines' programs in place: `npm test` needs nothing set up beforehand.
 import { spawnSync } from 'node:child_process';
+import { enginesInstallingLine, enginesMissingLine, missingEnginePackages } from './engines';
 import {
   BROWSER_PACKAGE,
   INSTALLING_LINE,
@@ -40,8 +41,32 @@ function nginxPath(machine: Machine): string | null {
   return installFromDebian(apt, process.env, NGINX_PACKAGE) ? findNginx(machine) : null;
 }
 
+/** Firefox ESR, WebKitGTK's driver and a virtual display, installed from Debian where they can be. */
+function enginesReady(machine: Machine): boolean {
+  const missing = missingEnginePackages(machine);
+  if (missing.length === 0) return true;
+  const apt = findApt(machine, process.getuid?.());
+  if (!apt) {
+    console.error(enginesMissingLine(missing));
+    return false;
+  }
+  console.log(enginesInstallingLine(missing));
+  const quiet = {
+    env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+    stdio: 'ignore',
+  } as const;
+  const installed =
+    spawnSync(apt, ['update', '-qq'], quiet).status === 0 &&
+    spawnSync(apt, ['install', '-y', '-qq', ...missing], quiet).status === 0;
+  const still = missingEnginePackages(machine);
+  if (installed && still.length === 0) return true;
+  console.error(enginesMissingLine(still.length > 0 ? still : missing));
+  return false;
+}
+
 const [command, ...args] = process.argv.slice(2);
-const browser = browserPath({ env: process.env, isExecutable: isExecutableFile });
+const machine: Machine = { env: process.env, isExecutable: isExecutableFile };
+const browser = browserPath(machine);
 if (!browser) {
   console.error(MISSING_LINE);
   process.exit(1);
@@ -51,6 +76,7 @@ if (!nginx) {
   console.error(NGINX_MISSING_LINE);
   process.exit(1);
 }
+if (!enginesReady(machine)) process.exit(1);
 if (command) {
   const env = { ...process.env, CHROMIUM_PATH: browser, CHROME_BIN: browser, NGINX_PATH: nginx };
   const run = spawnSync(command, args, { env, stdio: 'inherit' });

@@ -291,3 +291,52 @@ describe("when the page asks for the app's code", () => {
     expect(loaded.added).toEqual(['main-A.js']);
   });
 });
+
+describe('what the page asks for before the app has run', () => {
+  const script = readFileSync(join(__dirname, '../../public/first-screen.js'), 'utf8');
+  const start = (stored: string | null, answers: Record<string, 'ok' | 'fails'> = {}) => {
+    const asked: string[] = [];
+    const fetch = (file: string) => {
+      asked.push(file);
+      return answers[file] === 'fails'
+        ? Promise.reject(new Error('offline'))
+        : Promise.resolve(file);
+    };
+    const window: { fetch: typeof fetch; URL: typeof URL; __sarnovaEarly?: object } = {
+      fetch,
+      URL,
+    };
+    runInNewContext(script, {
+      localStorage: { getItem: (key: string) => (key === 'language' ? stored : null) },
+      navigator: { language: 'en-US' },
+      window,
+      fetch,
+      URL,
+      document: {
+        documentElement: { lang: 'en', classList: { add: () => undefined } },
+        baseURI: 'http://app.test/',
+        addEventListener: () => undefined,
+      },
+    });
+    return { asked, early: (window.__sarnovaEarly ?? {}) as Record<string, Promise<unknown>> };
+  };
+
+  it.each<[string, string | null, string[]]>([
+    ['the catalogue and the English texts', null, ['paths/paths.json', 'i18n/en.json']],
+    [
+      'the Greek texts as well on a Greek start',
+      'el',
+      ['paths/paths.json', 'i18n/en.json', 'i18n/el.json'],
+    ],
+  ])('%s', (_label, stored, files) => {
+    const { asked, early } = start(stored);
+    expect(asked).toEqual(files.map((file) => `assets/${file}`));
+    expect(Object.keys(early)).toEqual(files.map((file) => `http://app.test/assets/${file}`));
+  });
+
+  it('keeps a failed read as null, for the app to ask again', async () => {
+    const { early } = start(null, { 'assets/i18n/en.json': 'fails' });
+    expect(await early['http://app.test/assets/i18n/en.json']).toBeNull();
+    expect(await early['http://app.test/assets/paths/paths.json']).toBe('assets/paths/paths.json');
+  });
+});

@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import {
   type ApplicationConfig,
   isDevMode,
@@ -10,6 +10,7 @@ import { provideTranslator } from '../localisation/translator';
 import { provideIcons } from './icons';
 import { provideIonic } from './ionic';
 import { SCREEN_TABLE } from '../navigation/navigation';
+import { earlyReads } from '../platform/early-reads';
 import { nextTask } from '../platform/task-yield';
 import { SCREENS } from './screens';
 
@@ -23,7 +24,7 @@ export const AppModule: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideIonic({ mode: 'md', useSetInputAPI: true, swipeBackEnabled: false }),
-    provideHttpClient(),
+    provideHttpClient(withInterceptors([earlyReads])),
     provideTranslator(),
     provideIcons(),
     { provide: SCREEN_TABLE, useValue: SCREENS },

@@ -24,6 +24,8 @@ export interface OfflineLabels {
     NOT_PERSISTENT: string;
   };
   STORAGE_USE: string;
+  /** Beside the base map's size where it is kept in Cache Storage, the browser having no OPFS. */
+  KEPT_IN_CACHE: string;
   REPAIR: string;
   CONNECT: string;
   REPAIRING: string;
@@ -55,6 +57,7 @@ export const OFFLINE: Record<Language, OfflineLabels> = {
       NOT_PERSISTENT: 'Not permanent: the browser may delete the data',
     },
     STORAGE_USE: '{{used}} of {{quota}}',
+    KEPT_IN_CACHE: "kept in the browser's cache, loaded into memory at each start",
     REPAIR: 'Complete offline saving',
     CONNECT: 'Needs an internet connection',
     REPAIRING: 'Saving…',
@@ -84,6 +87,8 @@ export const OFFLINE: Record<Language, OfflineLabels> = {
       NOT_PERSISTENT: 'Όχι μόνιμη: το πρόγραμμα περιήγησης μπορεί να διαγράψει τα δεδομένα',
     },
     STORAGE_USE: '{{used}} από {{quota}}',
+    KEPT_IN_CACHE:
+      'φυλάσσεται στην κρυφή μνήμη του προγράμματος περιήγησης και φορτώνεται στη μνήμη σε κάθε εκκίνηση',
     REPAIR: 'Ολοκλήρωση αποθήκευσης',
     CONNECT: 'Χρειάζεται σύνδεση στο διαδίκτυο',
     REPAIRING: 'Αποθήκευση…',

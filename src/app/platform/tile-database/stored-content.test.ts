@@ -1,6 +1,6 @@
 import { FINGERPRINT_DIR } from './fingerprint';
 import { KEPT_FILES } from './protocol';
-import { readStoredContent } from './stored-content';
+import { type StoredContent, readStoredContent } from './stored-content';
 
 const NAME = 'sarnova.mbtiles';
 const keptUrl = () => new URL(NAME, document.baseURI).href;
@@ -45,14 +45,14 @@ describe('readStoredContent', () => {
   it('reads the OPFS copy before anything kept in Cache Storage', async () => {
     stubOpfs(JSON.stringify({ contentLength: null, etag: null, bytes: 10, hash: 'aa' }));
     stubCaches({ [keptUrl()]: kept('20', 'bb') });
-    expect(await readStoredContent(NAME)).toEqual({ bytes: 10, hash: 'aa' });
+    expect(await readStoredContent(NAME)).toEqual({ bytes: 10, hash: 'aa', place: 'opfs' });
   });
 
-  it.each<[string, Record<string, Response> | null, { bytes: number; hash: string } | null]>([
+  it.each<[string, Record<string, Response> | null, StoredContent | null]>([
     [
       'the file kept in Cache Storage',
       { [keptUrl()]: kept('20', 'bb') },
-      { bytes: 20, hash: 'bb' },
+      { bytes: 20, hash: 'bb', place: 'cache' },
     ],
     ['no cache at all', null, null],
     ['a cache without the file', {}, null],

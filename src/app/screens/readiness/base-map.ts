@@ -29,7 +29,8 @@ export class BaseMap {
     const same =
       stored !== null &&
       (shipped === null || (stored.bytes === shipped.bytes && stored.hash === shipped.hash));
-    return { name: 'map', ready: same, bytes: stored?.bytes };
+    const item: ReadinessItem = { name: 'map', ready: same, bytes: stored?.bytes };
+    return stored?.place === 'cache' ? { ...item, inCache: true } : item;
   }
 
   /** The start's own copy sequence, with its log lines: copy, else remove and copy again. */

@@ -13,6 +13,8 @@ export interface ReadinessItem {
   quota?: number;
   /** Files missing from the service worker's cache, when it has some of them. */
   missing?: readonly string[];
+  /** For the base map: kept in the browser's cache and loaded into memory at each start (no OPFS). */
+  inCache?: boolean;
 }
 
 export interface ReadinessReport {

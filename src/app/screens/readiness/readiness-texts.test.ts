@@ -63,6 +63,11 @@ describe('the service worker cache as items', () => {
 describe('states and sizes', () => {
   it.each<[ReadinessItem, string, string]>([
     [item('map', true, { bytes: 10_338_304 }), 'Saved', '10.3 MB'],
+    [
+      item('map', true, { bytes: 10_338_304, inCache: true }),
+      'Saved',
+      "10.3 MB, kept in the browser's cache, loaded into memory at each start",
+    ],
     [item('content', false, { missing: ['/a', '/b'] }), '2 files missing', ''],
     [item('content', false, { missing: ['/a'] }), '1 file missing', ''],
     [item('map', false), 'Missing', ''],

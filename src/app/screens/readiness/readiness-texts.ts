@@ -56,10 +56,14 @@ export function sizeText(bytes: number, lang: string | undefined): string {
   }).format(bytes / size);
 }
 
-/** How much an item takes; for the storage, how much of what the browser allows is used. */
+/**
+ * How much an item takes, and for a base map without OPFS where it is kept; for the storage, how
+ * much of what the browser allows is used.
+ */
 export function amountText(item: ReadinessItem, lang: string | undefined, lookup: Lookup): string {
   if (item.bytes === undefined) return '';
   const used = sizeText(item.bytes, lang);
+  if (item.inCache) return `${used}, ${text(lookup, 'OFFLINE.KEPT_IN_CACHE')}`;
   if (item.quota === undefined) return used;
   return fillIn(text(lookup, 'OFFLINE.STORAGE_USE'), { used, quota: sizeText(item.quota, lang) });
 }
