@@ -76,8 +76,13 @@ export function setUp(start: string | null = 'en') {
     current,
     languageChanged,
     currentLanguage: () => current(),
+    // A language without texts is shown in English, as the real translator does.
+    textLanguage: () => {
+      const code = current();
+      return code === undefined || code in TEXTS ? code : 'en';
+    },
     getLanguages: () => ['el', 'en'],
-    lookupNow: (key: string) => TEXTS[current() ?? 'en'][key] ?? key,
+    lookupNow: (key: string) => (TEXTS[current() ?? 'en'] ?? TEXTS['en'])[key] ?? key,
     useLanguage: vi.fn((code: string) => of(code)),
   };
   const live: PathFamily[] = [];

@@ -54,11 +54,22 @@ describe('PathsPage cards', () => {
 });
 
 describe('PathsPage language button', () => {
-  it('shows no code before a language is in force, then the code of every change', () => {
+  it('shows no code before a language is in force, then the texts language of every change', () => {
     const t = setUp(null);
     expect(t.page.selectedLanguage()).toBe('');
-    t.languageChanged.next('el');
-    expect(t.page.selectedLanguage()).toBe('el');
+    for (const [code, shown] of [
+      ['el', 'el'],
+      ['fr', 'en'],
+      ['en', 'en'],
+    ]) {
+      t.translator.current.set(code);
+      t.languageChanged.next(code);
+      expect(t.page.selectedLanguage()).toBe(shown);
+    }
+  });
+
+  it('shows English on its button for a stored language without texts', () => {
+    expect(setUp('fr').page.selectedLanguage()).toBe('en');
   });
 
   it.each([

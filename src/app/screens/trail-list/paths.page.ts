@@ -88,8 +88,11 @@ export class PathsPage {
     // Unfiltered, it is the same list object before and after loading.
     { equal: () => false },
   );
-  /** The code on the language button; empty until a language is in force. */
-  readonly selectedLanguage = signal(this.translator.currentLanguage() ?? '');
+  /**
+   * The code on the language button: the language the texts are in (English for a device language
+   * without texts), empty until a language is in force.
+   */
+  readonly selectedLanguage = signal(this.translator.textLanguage() ?? '');
   /** The language's own name, read out before the code that the language button shows. */
   protected readonly languageName = computed(() => {
     const code = this.selectedLanguage();
@@ -130,7 +133,7 @@ export class PathsPage {
     });
     this.translator.languageChanged
       .pipe(takeUntilDestroyed())
-      .subscribe((code) => this.selectedLanguage.set(code));
+      .subscribe(() => this.selectedLanguage.set(this.translator.textLanguage() ?? ''));
     effect(() => this.followCatalogue(this.catalogueFilters().defaultValues));
     // The launch overlay goes as soon as the cards are drawn, or once the catalogue read has ended
     // without any (an unreadable file, no visible family): the tile database copy runs on behind
