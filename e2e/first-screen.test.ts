@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
+import { HtmlValidate } from 'html-validate';
 
 interface Box {
   x: number;
@@ -173,4 +174,18 @@ test.describe("the app's code", () => {
     await expect(page.locator('#sarnova-launch')).toHaveCount(0, { timeout: 30_000 });
     await expect(page.locator('page-paths ion-card').first()).toBeVisible();
   });
+});
+
+test('the built index.html, first screen and all, is valid HTML', async ({ request }) => {
+  const html = await (await request.get('./index.html')).text();
+  expect(html).toContain('data-first-tap="card"');
+  const report = await new HtmlValidate({ extends: ['html-validate:standard'] }).validateString(
+    html,
+  );
+  const faults = report.results.flatMap((result) =>
+    result.messages.map(
+      ({ line, column, ruleId, message }) => `${line}:${column} ${ruleId} ${message}`,
+    ),
+  );
+  expect(faults).toEqual([]);
 });

@@ -91,7 +91,17 @@ export function setUp(start: string | null = 'en') {
   const limits = signal(structuredClone(LIMITS));
   const filtered = [family('B_Fam', {})];
   const catalogueRead = new Subject<PathFamily[]>();
-  const splash = { reveal: vi.fn(), hide: vi.fn() };
+  let firstTap: string | undefined;
+  const splash = {
+    reveal: vi.fn(),
+    hide: vi.fn(),
+    revealed: async () => undefined,
+    takeFirstTap: vi.fn(() => {
+      const tap = firstTap;
+      firstTap = undefined;
+      return tap;
+    }),
+  };
   const paths = {
     fetchAllPaths: () => catalogueRead,
     getPaths: vi.fn((filter?: FilterValues) => (filter ? filtered : loaded())),
@@ -126,6 +136,7 @@ export function setUp(start: string | null = 'en') {
     })),
   };
   const store = { get: vi.fn(), set: vi.fn(async () => undefined) };
+  const log = { log: vi.fn(), lines: [] };
   const navigation = { push: vi.fn(async () => undefined) };
 
   TestBed.configureTestingModule({
@@ -136,7 +147,7 @@ export function setUp(start: string | null = 'en') {
       provideOverlays({ modals, popovers }),
       { provide: KeyValueStore, useValue: store },
       { provide: Navigation, useValue: navigation },
-      { provide: DebugLog, useValue: { log: vi.fn(), lines: [] } },
+      { provide: DebugLog, useValue: log },
       NearMe,
       { provide: TrailStarts, useValue: { startOf: () => of(undefined) } },
       {
@@ -171,6 +182,8 @@ export function setUp(start: string | null = 'en') {
     store,
     navigation,
     choosePopover: (code: string | undefined) => (popoverResult = code),
+    tapFirstScreen: (control: string) => (firstTap = control),
+    log,
     closeModalWith: (result: FilterValues | undefined) => (modalResult = result),
   };
 }
