@@ -77,6 +77,23 @@ export function textFaults(page: Page): Promise<string[]> {
 
 const AXE = readFileSync(createRequire(__filename).resolve('axe-core/axe.min.js'), 'utf8');
 
+/** What breaks the given rules of axe-core on the page, as "rule: element" lines. */
+export async function axeFaults(page: Page, rules: readonly string[]): Promise<string[]> {
+  // Evaluated rather than added as a script tag, which the app's content policy refuses.
+  await page.evaluate(AXE);
+  return page.evaluate(async (runOnly) => {
+    const axe = (window as unknown as { axe: { run: (...a: unknown[]) => Promise<AxeResults> } })
+      .axe;
+    interface AxeResults {
+      violations: { id: string; nodes: { target: string[] }[] }[];
+    }
+    const results = await axe.run(document, { runOnly });
+    return results.violations.flatMap((rule) =>
+      rule.nodes.map((node) => `${rule.id}: ${node.target.join(' ')}`),
+    );
+  }, rules);
+}
+
 /** Texts under 7:1 against what is behind them, by axe-core's enhanced contrast rule. */
 export async function lowContrastTexts(page: Page): Promise<string[]> {
   // Evaluated rather than added as a script tag, which the app's content policy refuses.

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
+import { HtmlValidate } from 'html-validate';
 
 interface Box {
   x: number;
@@ -193,4 +194,18 @@ test.describe("what the list waits for, on a Greek device's first start", () => 
     const code = asked.findIndex((path) => /\/main-[^/]*\.js$/.test(path));
     expect(Math.max(...data.map((file) => asked.indexOf(file)))).toBeLessThan(code);
   });
+});
+
+test('the built index.html, first screen and all, is valid HTML', async ({ request }) => {
+  const html = await (await request.get('./index.html')).text();
+  expect(html).toContain('data-first-tap="card"');
+  const report = await new HtmlValidate({ extends: ['html-validate:standard'] }).validateString(
+    html,
+  );
+  const faults = report.results.flatMap((result) =>
+    result.messages.map(
+      ({ line, column, ruleId, message }) => `${line}:${column} ${ruleId} ${message}`,
+    ),
+  );
+  expect(faults).toEqual([]);
 });

@@ -24,7 +24,7 @@ interface OnTrailTexts {
 }
 interface Texts {
   ON_TRAIL: OnTrailTexts;
-  PATHS: Record<string, { name: string }>;
+  PATHS: Record<string, { name: string; subtitle?: string }>;
 }
 interface PoiFile {
   features: { properties: Record<string, unknown>; geometry: { coordinates: number[] } }[];
@@ -289,11 +289,12 @@ test.describe('the trail page', () => {
     await expect(button).toHaveText(en.GPX.DOWNLOAD);
     await expect(button).not.toHaveAttribute('disabled');
     const [download] = await Promise.all([page.waitForEvent('download'), button.click()]);
-    expect(download.suggestedFilename()).toBe('SRN_01.gpx');
+    const name = `1 · ${LANGUAGES[0].texts.PATHS['SRN_01'].subtitle ?? ''}`;
+    expect(download.suggestedFilename()).toBe(`${name}.gpx`);
     const text = readFileSync(await download.path(), 'utf8');
     const read = gpx(new DOMParser().parseFromString(text, 'text/xml') as unknown as Document);
     const track = read.features.find((feature) => feature.geometry?.type === 'LineString');
-    expect(track?.properties?.['name']).toBe(LANGUAGES[0].texts.PATHS['SRN_01'].name);
+    expect(track?.properties?.['name']).toBe(name);
     expect(track?.geometry).toEqual({ type: 'LineString', coordinates: route });
     const waypoints = read.features.filter((feature) => feature.geometry?.type === 'Point');
     expect(waypoints.map((feature) => feature.properties?.['name']).sort()).toEqual(

@@ -130,13 +130,26 @@ test.describe('start-up language', () => {
   });
 });
 
-test.describe('a language without texts', () => {
-  test.use({ locale: 'de-DE' });
+for (const locale of ['de-DE', 'fr-FR']) {
+  test.describe(`a language without texts (${locale})`, () => {
+    test.use({ locale });
 
-  test('shows the English texts and stores the device language', async ({ page }) => {
-    await page.goto('./');
-    await openMenu(page);
-    await expect(page.locator('ion-menu .entry').first()).toHaveText('PATHS');
-    expect(await page.evaluate(() => localStorage.getItem('language'))).toBe('de');
+    test('shows the English texts, says EN on its button, asks for no file of it and stores it', async ({
+      page,
+    }) => {
+      const texts: string[] = [];
+      page.on('request', (request) => {
+        const path = new URL(request.url()).pathname;
+        if (path.includes('/assets/i18n/')) texts.push(path.slice(path.indexOf('/assets/i18n/')));
+      });
+      await page.goto('./');
+      await expect(page.locator('page-paths .language-code')).toHaveText('EN');
+      await openMenu(page);
+      await expect(page.locator('ion-menu .entry').first()).toHaveText('PATHS');
+      const code = locale.slice(0, 2);
+      expect(await page.evaluate(() => localStorage.getItem('language'))).toBe(code);
+      expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
+      expect(texts).toEqual(['/assets/i18n/en.json']);
+    });
   });
-});
+}

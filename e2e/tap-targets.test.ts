@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openMenu, settled } from './map-support';
+import { openMenu, openTrail, readJson, settled } from './map-support';
 import { smallTargets } from './tap-targets';
 
 test.use({ locale: 'en-US' });
@@ -122,6 +122,49 @@ for (const mode of ['auto', 'sun', 'night']) {
     expect(findings).toEqual({});
   });
 }
+
+const trailStart = readJson<{ features: { geometry: { coordinates: number[][] } }[] }>(
+  'assets/paths/trails/SRN_01.geojson',
+).features[0].geometry.coordinates[0];
+
+for (const mode of ['auto', 'sun']) {
+  test.describe(`toasts in the ${mode} look`, () => {
+    test.use({
+      permissions: ['geolocation'],
+      geolocation: { longitude: trailStart[0], latitude: trailStart[1], accuracy: 5 },
+    });
+
+    test("the near toast's action takes a 44 x 44 tap", async ({ page }) => {
+      await page.addInitScript((mode) => localStorage.setItem('display', mode), mode);
+      await openTrail(page, 'SRN_01_Fam', 'SRN_01');
+      const action = page.locator('ion-toast.sw-near-toast button.toast-button').last();
+      await expect(action).toBeVisible({ timeout: 15_000 });
+      const findings: Findings = {};
+      await measure(page, findings, 'trail page with the near toast');
+      expect(findings).toEqual({});
+      const box = (await action.boundingBox())!;
+      expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
+    });
+  });
+}
+
+test("the filter dialog's switch rows take their tap over the row's height", async ({ page }) => {
+  await page.goto('./');
+  await page.locator('page-paths .filters-line').click();
+  const row = page.locator('ion-modal filter-modal [data-filter="loop"]');
+  const toggle = row.locator('ion-toggle');
+  await expect(toggle).toBeVisible();
+  await page.waitForTimeout(350);
+  const label = (await row.locator('.filter-label').boundingBox())!;
+  const line = (await row.boundingBox())!;
+  expect(label.height).toBeGreaterThanOrEqual(44);
+  const wasChecked = await toggle.evaluate((el) => (el as unknown as { checked: boolean }).checked);
+  // Near the row's lower edge, well below the label's line of text.
+  await page.mouse.click(label.x + label.width - 4, line.y + line.height - 4);
+  await expect
+    .poll(() => toggle.evaluate((el) => (el as unknown as { checked: boolean }).checked))
+    .toBe(!wasChecked);
+});
 
 test("a tap on a switch's label flips the switch, and the list follows", async ({ page }) => {
   await page.goto('./');

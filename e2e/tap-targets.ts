@@ -20,6 +20,7 @@ const TAPPABLE = [
   'ion-card[button]',
   'section-head',
   '.legend-row',
+  '.filter-label.toggles',
   '.leaflet-control a',
   '.leaflet-popup-close-button',
 ].join(', ');

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { expect, type Page, test } from '@playwright/test';
+import { axeFaults } from './display-support';
 
 type Tree = Record<string, unknown>;
 const tree = (code: string): Tree =>
@@ -156,6 +157,9 @@ test('the language switch turns the labels Greek, is stored and survives a reloa
     await expect(page.locator('page-paths ion-menu-button button')).toHaveAccessibleName(
       el['MENU_NAME'] as string,
     );
+    await expect(page.locator('page-paths .search-button button')).toHaveAccessibleName(
+      (el['SEARCH'] as Record<string, string>)['OPEN'],
+    );
     const family14 = page.locator('page-paths ion-card[data-slug="SRN_14_Fam"]');
     await expect(family14.locator('.family-name')).toHaveText(familyName(el, 'SRN_14_Fam'));
     await expect(family14.locator('.detail span')).toHaveText([
@@ -186,6 +190,14 @@ test('the language switch turns the labels Greek, is stored and survives a reloa
   await page.reload();
   await expect(cards(page)).toHaveCount(7);
   await check();
+});
+
+test("every control and text of the list stands in a landmark (axe's region rule)", async ({
+  page,
+}) => {
+  await openList(page);
+  await settled(page);
+  expect(await axeFaults(page, ['region'])).toEqual([]);
 });
 
 test('choosing the current language stores it again; dismissing the popover changes nothing', async ({

@@ -50,6 +50,58 @@
   });
 })();
 
+// A tap on a control of the first screen comes before the app's own control is there: the control
+// shows at once that it took the tap, the overlay keeps which one it was (`data-tapped`, the first
+// tap only) and the app carries it out once its list has taken the overlay's place. While a finger
+// or button is down on the overlay (`data-pressing`) the app leaves the overlay up, so that a tap
+// under way is not split between the overlay and the list drawn beneath it.
+(function () {
+  var overlay = function () {
+    return document.getElementById('sarnova-launch');
+  };
+  var released = function () {
+    var launch = overlay();
+    if (!launch || !launch.hasAttribute('data-pressing')) return;
+    launch.removeAttribute('data-pressing');
+    launch.dispatchEvent(new Event('sarnova-released'));
+  };
+  document.addEventListener(
+    'pointerdown',
+    function (event) {
+      var launch = overlay();
+      if (launch && launch.contains(event.target)) launch.setAttribute('data-pressing', '');
+    },
+    true,
+  );
+  document.addEventListener(
+    'click',
+    function (event) {
+      var launch = overlay();
+      var target = event.target;
+      var control = target && target.closest && target.closest('[data-first-tap]');
+      if (launch && control && launch.contains(control) && !launch.hasAttribute('data-tapped')) {
+        launch.setAttribute('data-tapped', control.getAttribute('data-first-tap'));
+        control.classList.add('fs-pressed');
+      }
+      released();
+    },
+    true,
+  );
+  // A press that turns into a scroll, moves too far for a tap or leaves the page ends without a
+  // click: it has ended by the frame after the finger or button came up.
+  document.addEventListener('pointercancel', released, true);
+  document.addEventListener(
+    'pointerup',
+    function () {
+      requestAnimationFrame(function () {
+        setTimeout(released);
+      });
+    },
+    true,
+  );
+  window.addEventListener('blur', released);
+})();
+
 (function () {
   var offered = ['el', 'en'];
   var read = function (key) {

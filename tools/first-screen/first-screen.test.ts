@@ -5,7 +5,7 @@ import { runInNewContext } from 'node:vm';
 import { describe, expect, it } from 'vitest';
 import type { CatalogueFile } from '../../src/app/catalogue/records';
 import { firstScreenMarkup } from './markup';
-import { rehashIndex, replaceOverlay, takeEntry } from './write';
+import { addHeadStyle, rehashIndex, replaceOverlay, takeEntry } from './write';
 
 const trail = { slug: 't1', index: '7', distance: 2.5, duration: 50, difficulty: 2, loop_fam: 1 };
 const family = (slug: string, extra: object = {}) => ({
@@ -113,6 +113,14 @@ describe('the first screen written into index.html', () => {
     expect(() => replaceOverlay('<body></body>', '')).toThrow(/no launch overlay/);
   });
 
+  it('puts the language rules in the head, where a style element may stand', () => {
+    expect(markup).not.toContain('<style');
+    expect(addHeadStyle('<head><title>S</title></head><body></body>', '<style>a{}</style>')).toBe(
+      '<head><title>S</title><style>a{}</style></head><body></body>',
+    );
+    expect(() => addHeadStyle('<body></body>', '')).toThrow(/no head/);
+  });
+
   it("takes the app's entry script out and names it on the overlay", () => {
     const page =
       '<body><div id="sarnova-launch"></div><script src="main-AB12.js" type="module"></script></body>';
@@ -148,7 +156,7 @@ describe('what the page takes before its first paint', () => {
         },
       },
       navigator: { language: device },
-      window: { matchMedia: () => ({ matches: dark }) },
+      window: { matchMedia: () => ({ matches: dark }), addEventListener: () => undefined },
       document: { documentElement, addEventListener: () => undefined },
     });
     return documentElement;
@@ -224,11 +232,13 @@ describe("when the page asks for the app's code", () => {
           language: 'en',
           serviceWorker: { controller: page.controlled ? {} : null },
         },
-        window: { matchMedia, PerformanceObserver },
+        window: { matchMedia, PerformanceObserver, addEventListener: () => undefined },
         PerformanceObserver,
         document: {
           documentElement,
-          addEventListener: (_type: string, run: () => void) => (ready = run),
+          addEventListener: (type: string, run: () => void) => {
+            if (type === 'DOMContentLoaded') ready = run;
+          },
           getElementById: () => overlay,
           createElement: () => ({}),
           body: { appendChild: (element: { src: string }) => added.push(element.src) },

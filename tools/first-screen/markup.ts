@@ -36,7 +36,7 @@ const icon = (name: string): string =>
 
 /**
  * Which texts show: those of the page's language, and the default language's on a page in any
- * other. Written with the markup, so that it follows the offered languages.
+ * other. Written into the head with the markup, so that it follows the offered languages.
  */
 export function languageRules(codes: readonly string[]): string {
   const [fallback] = codes;
@@ -90,25 +90,24 @@ export function firstScreenMarkup(input: FirstScreenInput): string | undefined {
       : '',
   ].join('');
   return [
-    languageRules(input.texts.map(([code]) => code)),
     '<div class="fs-bar">',
-    `<span class="fs-menu">${input.menuIcon}</span>`,
+    `<span class="fs-menu" data-first-tap="menu">${input.menuIcon}</span>`,
     '<span class="fs-end">',
     '<img class="fs-logo" src="assets/images/icons/logo.png" alt="" width="32" height="32">',
-    `<span class="fs-search">${input.searchIcon}</span>`,
-    '<span class="fs-language">',
+    `<span class="fs-search" data-first-tap="search">${input.searchIcon}</span>`,
+    '<span class="fs-language" data-first-tap="language">',
     '<img class="fs-globe" src="assets/images/icons/globe.svg" alt="" width="22" height="22">',
     `<span class="fs-code">${all((e) => e.code.toUpperCase())}</span>`,
     '</span></span></div>',
     '<div class="fs-heading">',
     `<div class="fs-title">${all((e) => e.text('MENU.PATHS'))}</div>`,
     '<div class="fs-controls">',
-    '<span class="fs-near-me"><img src="assets/images/icons/pin.svg" alt="" width="18" height="18">',
+    '<span class="fs-near-me" data-first-tap="near-me"><img src="assets/images/icons/pin.svg" alt="" width="18" height="18">',
     `${all((e) => e.text('WAYFINDING.NEAR_ME'))}</span>`,
-    `<div class="fs-filters">${all((e) => e.text('FILTERS'))}</div>`,
+    `<div class="fs-filters" data-first-tap="filters">${all((e) => e.text('FILTERS'))}</div>`,
     '</div>',
     '</div>',
-    `<div class="fs-card" data-slug="${escape(family.slug)}">`,
+    `<div class="fs-card" data-first-tap="card" data-slug="${escape(family.slug)}">`,
     '<div class="fs-head">',
     `<div class="fs-name">${all((e) => e.card.name)}</div>`,
     `<div class="fs-indexes"><div>${escape(card.indexes)}</div>`,

@@ -5,7 +5,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { DEFAULT_LANGUAGE, OFFERED_LANGUAGES } from '../../src/app/localisation/languages';
 import type { TextTree } from '../../src/app/localisation/resolve';
-import { firstScreenMarkup } from './markup';
+import { firstScreenMarkup, languageRules } from './markup';
 
 const OVERLAY_START = '<div id="sarnova-launch">';
 
@@ -41,6 +41,13 @@ export function replaceOverlay(html: string, content: string, entry?: string): s
   throw new Error('first-screen: the launch overlay is not closed');
 }
 
+/** The page with a style element at the end of its head, where HTML allows one. */
+export function addHeadStyle(html: string, style: string): string {
+  const end = html.indexOf('</head>');
+  if (end < 0) throw new Error('first-screen: index.html has no head');
+  return html.slice(0, end) + style + html.slice(end);
+}
+
 /** The manifest with the index's new hash; the other entries as they were. */
 export function rehashIndex(manifest: string, index: string): string {
   const parsed = JSON.parse(manifest) as { index: string; hashTable: Record<string, string> };
@@ -68,7 +75,7 @@ function main(): void {
     return;
   }
   const { html, entry } = takeEntry(read('index.html'));
-  const index = replaceOverlay(html, markup, entry);
+  const index = addHeadStyle(replaceOverlay(html, markup, entry), languageRules(codes));
   writeFileSync(join(dist, 'index.html'), index);
   writeFileSync(join(dist, 'ngsw.json'), rehashIndex(read('ngsw.json'), index));
   console.log(`first-screen: written into index.html (${Buffer.byteLength(index)} bytes)`);

@@ -112,15 +112,33 @@ describe('Translator lookups', () => {
     expect(await firstValueFrom(translator.lookup('MENU.MAP'))).toBe('CENTRAL MAP');
   });
 
-  it('shows English for a language without a file, logging the failed read once', async () => {
+  it('shows English for a language it does not offer, asking for no file and logging once', async () => {
     const { translator, loader, log } = setUp();
     expect(await firstValueFrom(translator.useLanguage('de'))).toBe('de');
-    expect(translator.currentLanguage()).toBe('de');
+    expect([translator.currentLanguage(), translator.textLanguage()]).toEqual(['de', 'en']);
     expect(translator.lookupNow('MENU.PATHS')).toBe('PATHS');
     await firstValueFrom(translator.useLanguage('en'));
     await firstValueFrom(translator.useLanguage('de'));
-    expect(loader.reads.filter((code) => code === 'de')).toEqual(['de']);
+    expect(loader.reads).not.toContain('de');
     expect(log.lines.filter((line) => line.includes('de'))).toHaveLength(1);
+  });
+
+  it('shows English for an offered language whose file cannot be read, logging once', async () => {
+    const { translator, loader, log } = setUp();
+    translator.addLanguages(['it']);
+    await firstValueFrom(translator.useLanguage('it'));
+    await firstValueFrom(translator.useLanguage('el'));
+    await firstValueFrom(translator.useLanguage('it'));
+    expect(translator.textLanguage()).toBe('en');
+    expect(loader.reads.filter((code) => code === 'it')).toEqual(['it']);
+    expect(log.lines.filter((line) => line.includes('it'))).toHaveLength(1);
+  });
+
+  it.each(['el', 'en'])('writes the texts of %s in %s', async (code) => {
+    const { translator } = setUp();
+    expect(translator.textLanguage()).toBeUndefined();
+    await firstValueFrom(translator.useLanguage(code));
+    expect(translator.textLanguage()).toBe(code);
   });
 });
 

@@ -101,6 +101,15 @@ export class Translator {
     return this.state().current;
   }
 
+  /**
+   * The language the texts in force are written in: the current one, or the default's where the
+   * current language has no texts (a device language the app does not offer, an unreadable file).
+   */
+  textLanguage(): string | undefined {
+    const current = this.state().current;
+    return current === undefined ? undefined : this.shownLanguage(current);
+  }
+
   getDeviceLanguage(): string | undefined {
     return primaryLanguage(this.deviceTag);
   }
@@ -136,11 +145,14 @@ export class Translator {
     );
   }
 
-  /** Each language's file is read at most once per run; a failed read counts as an empty tree. */
+  /**
+   * Each language's file is read at most once per run; a failed read counts as an empty tree. A
+   * language outside the offered ones has no file in the app, so none is asked for.
+   */
   private read(code: string): Promise<void> {
     let read = this.reads.get(code);
     if (!read) {
-      read = firstValueFrom(this.loader.getTranslation(code))
+      read = this.tree(code)
         .then(
           (value: unknown): TextTree => (isRecord(value) ? value : {}),
           (error: unknown): TextTree => {
@@ -154,6 +166,15 @@ export class Translator {
       this.reads.set(code, read);
     }
     return read;
+  }
+
+  private tree(code: string): Promise<unknown> {
+    const offered = this.languages.length === 0 || this.languages.includes(code);
+    if (offered || code === this.state().fallback) {
+      return firstValueFrom(this.loader.getTranslation(code));
+    }
+    this.debugLog.log('[Translator] No texts offered for ' + code);
+    return Promise.resolve({});
   }
 
   /** The language the texts are in: a language without texts shows the default's. */

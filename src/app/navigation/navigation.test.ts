@@ -36,4 +36,22 @@ describe('Navigation', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(nav.push).toHaveBeenCalledWith(TrailPage, { path: 'SRN_03' });
   });
+
+  it.each([
+    ['ends after the delay', 1200, 1200],
+    ['fails', -1, 800],
+  ])('pushes once the pop has ended when the pop %s', async (_, popMs, pushedAt) => {
+    const { service, nav } = navigation();
+    nav.pop.mockImplementation(
+      () =>
+        new Promise<boolean>((resolve, reject) =>
+          popMs < 0 ? reject(new Error('no page')) : setTimeout(() => resolve(true), popMs),
+        ),
+    );
+    service.replaceTopAfter(800, 'page-path', { path: 'SRN_03' });
+    await vi.advanceTimersByTimeAsync(pushedAt - 1);
+    expect(nav.push).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(nav.push).toHaveBeenCalledWith(TrailPage, { path: 'SRN_03' });
+  });
 });

@@ -60,12 +60,15 @@ export class Navigation {
   }
 
   /**
-   * Pops the top page now and pushes the screen after the delay, letting the popped page finish
-   * leaving first. The timer belongs to this service, so it outlives the page that asked for it.
+   * Pops the top page now and pushes the screen after the delay, and never before the pop has
+   * ended: on a slow phone the popped page may still be leaving when the delay is over. The timer
+   * belongs to this service, so it outlives the page that asked for it.
    */
   replaceTopAfter(delayMs: number, screen: ScreenName, params?: Record<string, unknown>): void {
-    void this.pop();
-    setTimeout(() => void this.push(screen, params), delayMs);
+    // A pop that fails leaves the page; the next one is pushed all the same, as after the delay.
+    const popped = this.pop().catch(() => undefined);
+    const delay = new Promise<void>((resolve) => setTimeout(resolve, delayMs));
+    void Promise.all([popped, delay]).then(() => this.push(screen, params));
   }
 
   /** The whole stack is replaced by one new instance of the screen. */

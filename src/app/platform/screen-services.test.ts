@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { DebugLog } from './debug-log';
+import { DebugLog, KEPT_LINES } from './debug-log';
 import { ImageViewer } from './image-viewer';
 import { LinkOpener } from './link-opener';
 import { PlatformReady } from './platform-ready';
@@ -22,6 +22,21 @@ describe('SplashScreen', () => {
     expect(() => splash[steps[1]]()).not.toThrow();
   });
 
+  it('keeps the first screen tap, once, and waits for a press under way to end', async () => {
+    const overlay = document.getElementById('sarnova-launch') as HTMLElement;
+    overlay.setAttribute('data-pressing', '');
+    const splash = TestBed.inject(SplashScreen);
+    splash.reveal();
+    splash.hide();
+    expect(document.getElementById('sarnova-launch')).toBe(overlay);
+    overlay.setAttribute('data-tapped', 'card');
+    overlay.removeAttribute('data-pressing');
+    overlay.dispatchEvent(new Event('sarnova-released'));
+    await splash.revealed();
+    expect(document.getElementById('sarnova-launch')).toBeNull();
+    expect([splash.takeFirstTap(), splash.takeFirstTap()]).toEqual(['card', undefined]);
+  });
+
   it('lifts the overlay at once in the development preview, where no copy runs', () => {
     TestBed.overrideProvider(PlatformReady, {
       useValue: { ready: () => Promise.resolve(), isDevice: () => false },
@@ -41,7 +56,16 @@ describe('StatusBar', () => {
 });
 
 describe('DebugLog', () => {
-  it('keeps lines with their details and exposes them to the page', () => {
+  afterEach(() => {
+    delete window.__sarnovaLog;
+    delete (navigator as { webdriver?: boolean }).webdriver;
+  });
+
+  it.each([
+    ['an automated browser', true],
+    ["a walker's browser", false],
+  ])('keeps lines with their details; shows them to the page in %s only', (_, automated) => {
+    Object.defineProperty(navigator, 'webdriver', { value: automated, configurable: true });
     const log = TestBed.inject(DebugLog);
     log.log('[App()] Error copying database', new Error('a different file'));
     log.log('[x]', { answer: 1 }, 'text');
@@ -49,7 +73,19 @@ describe('DebugLog', () => {
       '[App()] Error copying database a different file',
       '[x] {"answer":1} text',
     ]);
-    expect(window.__sarnovaLog).toBe(log.lines);
+    expect(window.__sarnovaLog).toBe(automated ? log.lines : undefined);
+  });
+
+  it('keeps the latest lines only, in the list it handed out', () => {
+    const log = TestBed.inject(DebugLog);
+    const lines = log.lines;
+    for (let i = 0; i < KEPT_LINES + 20; i++) log.log(`[x] ${i}`);
+    expect(log.lines).toBe(lines);
+    expect([lines.length, lines[0], lines.at(-1)]).toEqual([
+      KEPT_LINES,
+      '[x] 20',
+      `[x] ${KEPT_LINES + 19}`,
+    ]);
   });
 });
 

@@ -13,12 +13,19 @@ export abstract class SplashScreen {
   abstract hide(): void;
   /** Resolves once the overlay has gone, by `reveal` or by `hide`. */
   abstract revealed(): Promise<void>;
+  /**
+   * The control of the drawn first screen that was tapped before the overlay went ("card",
+   * "menu", ...), once: the screen beneath carries it out. Undefined when none was.
+   */
+  abstract takeFirstTap(): string | undefined;
 }
 
 export class WebSplashScreen extends SplashScreen {
   private readonly document = inject(DOCUMENT);
   private gone!: () => void;
   private readonly overlayGone = new Promise<void>((resolve) => (this.gone = resolve));
+  private waiting = false;
+  private firstTap?: string;
 
   constructor() {
     super();
@@ -27,8 +34,28 @@ export class WebSplashScreen extends SplashScreen {
   }
 
   override reveal(): void {
-    this.document.getElementById('sarnova-launch')?.remove();
+    const overlay = this.document.getElementById('sarnova-launch');
+    if (overlay?.hasAttribute('data-pressing')) {
+      // A tap under way ends on the overlay, which keeps it, not half on the list beneath.
+      if (!this.waiting) {
+        this.waiting = true;
+        const again = (): void => {
+          this.waiting = false;
+          this.reveal();
+        };
+        overlay.addEventListener('sarnova-released', again, { once: true });
+      }
+      return;
+    }
+    this.firstTap ??= overlay?.getAttribute('data-tapped') ?? undefined;
+    overlay?.remove();
     this.gone();
+  }
+
+  override takeFirstTap(): string | undefined {
+    const tap = this.firstTap;
+    this.firstTap = undefined;
+    return tap;
   }
 
   override hide(): void {

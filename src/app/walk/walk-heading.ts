@@ -17,6 +17,7 @@ export class WalkHeading {
   private readonly current = signal<number | undefined>(undefined);
   private stop: () => void;
   private asked = false;
+  private ended = false;
 
   /** Degrees clockwise from north. */
   readonly heading = this.current.asReadonly();
@@ -30,7 +31,10 @@ export class WalkHeading {
         this.filter.fix(fix, fix.time, fix);
         this.current.set(this.filter.heading(Date.now()));
       });
-    inject(DestroyRef).onDestroy(() => this.stop());
+    inject(DestroyRef).onDestroy(() => {
+      this.ended = true;
+      this.stop();
+    });
   }
 
   /**
@@ -45,6 +49,8 @@ export class WalkHeading {
         this.log.log('[WalkHeading] The compass was not allowed');
         return;
       }
+      // The answer may come after the page has gone: its walk listens to nothing then.
+      if (this.ended) return;
       this.stop();
       this.stop = this.listen();
     });

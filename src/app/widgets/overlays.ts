@@ -1,4 +1,10 @@
-import { EnvironmentInjector, Injectable, createEnvironmentInjector, inject } from '@angular/core';
+import {
+  EnvironmentInjector,
+  Injectable,
+  InjectionToken,
+  createEnvironmentInjector,
+  inject,
+} from '@angular/core';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import type { PopoverController } from '@ionic/angular/popover-controller';
 import { type Observable, Subject } from 'rxjs';
@@ -11,6 +17,23 @@ interface Controllers {
   readonly popovers: PopoverController;
 }
 
+/** Loads Ionic's modal and popover controllers, kept out of the first script; tests stand in. */
+export const LOAD_OVERLAY_CONTROLLERS = new InjectionToken<
+  () => Promise<
+    [
+      typeof import('@ionic/angular/modal-controller'),
+      typeof import('@ionic/angular/popover-controller'),
+    ]
+  >
+>('load the overlay controllers', {
+  providedIn: 'root',
+  factory: () => () =>
+    Promise.all([
+      import('@ionic/angular/modal-controller'),
+      import('@ionic/angular/popover-controller'),
+    ]),
+});
+
 /**
  * Makes modals and popovers with Ionic's controllers, which are loaded on the first opening: they
  * carry the whole modal and popover elements, which no screen draws before a tap. A page shown in
@@ -19,6 +42,7 @@ interface Controllers {
 @Injectable({ providedIn: 'root' })
 export class Overlays {
   private readonly injector = inject(EnvironmentInjector);
+  private readonly loadControllers = inject(LOAD_OVERLAY_CONTROLLERS);
   private controllers?: Promise<Controllers>;
   private readonly starts = new Subject<Promise<Element>>();
 
@@ -46,17 +70,20 @@ export class Overlays {
     return work;
   }
 
+  /** A load that failed (a chunk not fetched) is not kept: the next opening tries it again. */
   private load(): Promise<Controllers> {
-    this.controllers ??= Promise.all([
-      import('@ionic/angular/modal-controller'),
-      import('@ionic/angular/popover-controller'),
-    ]).then(([{ ModalController }, { PopoverController }]) => {
-      const injector = createEnvironmentInjector(
-        [ModalController, PopoverController],
-        this.injector,
-      );
-      return { modals: injector.get(ModalController), popovers: injector.get(PopoverController) };
+    const loading = (this.controllers ??= this.loadControllers().then(
+      ([{ ModalController }, { PopoverController }]) => {
+        const injector = createEnvironmentInjector(
+          [ModalController, PopoverController],
+          this.injector,
+        );
+        return { modals: injector.get(ModalController), popovers: injector.get(PopoverController) };
+      },
+    ));
+    loading.catch(() => {
+      if (this.controllers === loading) this.controllers = undefined;
     });
-    return this.controllers;
+    return loading;
   }
 }

@@ -35,3 +35,17 @@ export async function pHash(image: Buffer): Promise<bigint> {
   for (const c of ac) hash = (hash << 1n) | (c > median ? 1n : 0n);
   return hash;
 }
+
+/**
+ * Difference hash: one bit for each pair of neighbours of the 9x8 grey picture, set where the
+ * left one is brighter. It follows the picture's edges from left to right, so it is the one
+ * that sees two scenes of the same shapes in the same places, whatever their light.
+ */
+export async function dHash(image: Buffer): Promise<bigint> {
+  const px = await sharp(image).greyscale().resize(9, 8, { fit: 'fill' }).raw().toBuffer();
+  let hash = 0n;
+  for (let y = 0; y < 8; y++) {
+    for (let x = 0; x < 8; x++) hash = (hash << 1n) | (px[y * 9 + x] > px[y * 9 + x + 1] ? 1n : 0n);
+  }
+  return hash;
+}

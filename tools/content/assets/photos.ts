@@ -1,5 +1,5 @@
 import sharp from 'sharp';
-import { hamming, pHash } from './phash';
+import { dHash, hamming, pHash } from './phash';
 import { illustration } from './poster/picture';
 import { pruneFolder, rasterise, writePublic } from './raster';
 import type { Subject } from './subjects';
@@ -7,8 +7,9 @@ import type { Subject } from './subjects';
 export const PHOTO_WIDTH = 800;
 export const PHOTO_HEIGHT = 600;
 /** Raw 800x600 RGB pixels of the illustration of a subject; the name seeds the details. */
-export async function paintPhoto(name: string, subject: Subject): Promise<Buffer> {
-  const png = rasterise(illustration(name, subject, PHOTO_WIDTH, PHOTO_HEIGHT), PHOTO_WIDTH);
+export async function paintPhoto(name: string, subject: Subject, variant = 0): Promise<Buffer> {
+  const svg = illustration(name, subject, PHOTO_WIDTH, PHOTO_HEIGHT, variant);
+  const png = rasterise(svg, PHOTO_WIDTH);
   return sharp(png).removeAlpha().raw().toBuffer();
 }
 
@@ -64,14 +65,16 @@ export async function buildPhotos(
   const sizes: number[] = [];
   const keep = new Set<string>();
   const hashes = new Map<string, bigint>();
+  const edges = new Map<string, bigint>();
   for (const name of [...names].sort()) {
     const subject = subjects.get(name);
     if (!subject) throw new Error(`photo ${name}: no data says what it shows`);
-    const { jpeg } = await encodeInRange(await paintPhoto(name, subject));
+    const { jpeg, hash, edge } = await distinctPhoto(name, subject, hashes, edges);
     writePublic(`assets/photos/${name}.JPG`, jpeg);
     keep.add(`${name}.JPG`);
     sizes.push(jpeg.length);
-    hashes.set(name, await pHash(jpeg));
+    hashes.set(name, hash);
+    edges.set(name, edge);
     if (!cards.has(name)) continue;
     for (const width of CARD_WIDTHS) {
       writePublic(`assets/photos/${variantFile(name, width)}`, await cardVariant(jpeg, width));
@@ -81,6 +84,36 @@ export async function buildPhotos(
   // The AVIF copies are the next step's: it makes them from whatever photographs are here.
   const removed = pruneFolder('assets/photos', keep, /^(?!.*\.avif$)/);
   return { sizes, removed, closest: closestPairs(hashes, Infinity)[0] };
+}
+
+/** Variants tried for a picture that comes out too like one painted before it. */
+const VARIANTS = 16;
+
+/**
+ * The picture of a subject, painted again from another variant of its seed while it is a
+ * near-duplicate of one already painted, by either hash; the names are painted in order, so the
+ * same data always gives the same set.
+ */
+async function distinctPhoto(
+  name: string,
+  subject: Subject,
+  hashes: ReadonlyMap<string, bigint>,
+  edges: ReadonlyMap<string, bigint>,
+): Promise<{ jpeg: Buffer; hash: bigint; edge: bigint }> {
+  const closest = (own: bigint, others: ReadonlyMap<string, bigint>): number =>
+    Math.min(64, ...[...others.values()].map((other) => hamming(own, other)));
+  let best: { jpeg: Buffer; hash: bigint; edge: bigint; margin: number } | undefined;
+  for (let variant = 0; variant < VARIANTS; variant++) {
+    const { jpeg } = await encodeInRange(await paintPhoto(name, subject, variant));
+    const [hash, edge] = await Promise.all([pHash(jpeg), dHash(jpeg)]);
+    const margin = Math.min(
+      closest(hash, hashes) - NEAR_DUPLICATE_BITS,
+      closest(edge, edges) - PAINTED_APART_BITS,
+    );
+    if (!best || margin > best.margin) best = { jpeg, hash, edge, margin };
+    if (margin >= 0) break;
+  }
+  return best!;
 }
 
 /**
@@ -121,6 +154,15 @@ export async function avifCopy(jpeg: Buffer, width: number): Promise<Buffer> {
 
 /** Two photographs closer than this many of the 63 DCT hash bits count as near-duplicates. */
 export const NEAR_DUPLICATE_BITS = 10;
+
+/** Two photographs closer than this many of the 64 difference-hash bits count as alike. */
+export const ALIKE_DHASH_BITS = 6;
+
+/**
+ * The painting keeps pictures twice the check's difference-hash distance apart, so that a set
+ * that passes is not one just over the line (two lanes at night, mirrored, were 6 apart).
+ */
+const PAINTED_APART_BITS = 2 * ALIKE_DHASH_BITS;
 
 /** Every pair of hashes closer than `below` bits, closest first. */
 export function closestPairs(

@@ -124,6 +124,15 @@ describe('photo check', () => {
       /_P\.JPG and _T\.JPG: near-duplicates|_T\.JPG and _P\.JPG: near-duplicates/,
     ],
     [
+      'two photographs share their shapes in another light',
+      async () =>
+        put(
+          'assets/photos/_P.JPG',
+          await sharp(photo('_T')).modulate({ brightness: 0.8, hue: 90 }).jpeg().toBuffer(),
+        ),
+      /_P\.JPG and _T\.JPG: alike \(\d+ of 64|_T\.JPG and _P\.JPG: alike \(\d+ of 64/,
+    ],
+    [
       'a photograph is not at the shipped size',
       async () =>
         put('assets/photos/_T.JPG', await sharp(photo('_T')).resize(640, 480).jpeg().toBuffer()),

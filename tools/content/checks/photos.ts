@@ -2,8 +2,9 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { collectDataNames } from '../assets/data-names';
-import { pHash } from '../assets/phash';
+import { dHash, pHash } from '../assets/phash';
 import {
+  ALIKE_DHASH_BITS,
   AVIF_FILE,
   AVIF_WIDTHS,
   avifFile,
@@ -80,6 +81,7 @@ export default async function check(ctx: CheckContext): Promise<void> {
   const data = collectDataNames(ctx.root);
   const dir = join(ctx.root, 'assets/photos');
   const hashes = new Map<string, bigint>();
+  const edges = new Map<string, bigint>();
   for (const name of [...data.photos].sort()) {
     const file = join(dir, `${name}.JPG`);
     if (!existsSync(file)) continue; // the asset check reports it missing
@@ -96,12 +98,17 @@ export default async function check(ctx: CheckContext): Promise<void> {
         `assets/photos/${name}.JPG: weighs ${jpeg.length} bytes, outside ${SIZE_RANGE.min}-${SIZE_RANGE.max}`,
       );
     hashes.set(name, await pHash(jpeg));
+    edges.set(name, await dHash(jpeg));
     if (!data.cards.has(name)) continue;
     await checkCopies(ctx, name, jpeg);
   }
   for (const [a, b, bits] of closestPairs(hashes, NEAR_DUPLICATE_BITS))
     ctx.fail(
       `assets/photos/${a}.JPG and ${b}.JPG: near-duplicates (${bits} of 63 hash bits differ, at least ${NEAR_DUPLICATE_BITS} needed)`,
+    );
+  for (const [a, b, bits] of closestPairs(edges, ALIKE_DHASH_BITS))
+    ctx.fail(
+      `assets/photos/${a}.JPG and ${b}.JPG: alike (${bits} of 64 difference-hash bits differ, at least ${ALIKE_DHASH_BITS} needed)`,
     );
   const copyKinds: [RegExp, readonly number[]][] = [
     [VARIANT_FILE, CARD_WIDTHS],

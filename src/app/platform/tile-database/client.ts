@@ -11,6 +11,7 @@ export interface WorkerPort {
   postMessage(message: TileWorkerRequest): void;
   onmessage: ((event: MessageEvent<TileWorkerReply>) => void) | null;
   onerror: ((event: ErrorEvent) => void) | null;
+  terminate?(): void;
 }
 
 export type LogSink = (text: string, detail?: string) => void;
@@ -19,6 +20,7 @@ export type LogSink = (text: string, detail?: string) => void;
 export class TileWorkerClient {
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
+  private failure?: Error;
 
   constructor(
     private readonly port: WorkerPort,
@@ -28,14 +30,23 @@ export class TileWorkerClient {
     // A worker that fails to start (missing chunk, wasm refused) would leave every caller waiting.
     port.onerror = (event) => {
       this.logLine('[SqliteDatabase] The database worker failed', event.message);
-      this.failAll(new Error(event.message || 'the database worker failed'));
+      this.failure = new Error(event.message || 'the database worker failed');
+      this.failAll(this.failure);
+      // Its databases and state are gone with it; the connection starts another on the next use.
+      port.terminate?.();
     };
+  }
+
+  /** False once the worker has failed: every request then fails at once, none is left waiting. */
+  get alive(): boolean {
+    return this.failure === undefined;
   }
 
   request<K extends TileWorkerRequest['type']>(
     body: RequestBody<K>,
     onProgress?: (fraction: number) => void,
   ): Promise<ResultOf[K]> {
+    if (this.failure) return Promise.reject(this.failure);
     const id = this.nextId++;
     return new Promise<ResultOf[K]>((resolve, reject) => {
       this.pending.set(id, { resolve: resolve as (r: unknown) => void, reject, onProgress });

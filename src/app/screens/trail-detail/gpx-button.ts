@@ -5,7 +5,7 @@ import type { Poi } from '../../catalogue/records';
 import { TranslatePipe } from '../../localisation/translate.pipe';
 import { Translator } from '../../localisation/translator';
 import { FileShare } from '../../platform/file-share';
-import { trailGpx } from './trail-gpx';
+import { gpxName, trailGpx } from './trail-gpx';
 
 /** Hands the trail to another device as a GPX file, made here from the shipped files. */
 @Component({
@@ -37,6 +37,8 @@ export class GpxButton {
   private readonly files = inject(FileShare);
 
   readonly slug = input.required<string>();
+  /** The trail's number, as its family page shows it ("1A"). */
+  readonly index = input.required<string>();
   /** The features of the route file; the button waits for them. */
   readonly route = input<readonly Feature[]>();
   readonly points = input<readonly Poi[]>([]);
@@ -48,10 +50,9 @@ export class GpxButton {
   protected shareGpx(): void {
     const route = this.route();
     if (!route) return;
-    const slug = this.slug();
-    const name = String(this.translator.lookupNow(`PATHS.${slug}.name`));
-    void this.files.share(
-      trailGpx({ slug, name, route, points: this.points(), lang: this.lang() }),
-    );
+    const text = (key: string): string => String(this.translator.lookupNow(key));
+    const texts = ['subtitle', 'name'].map((member) => text(`PATHS.${this.slug()}.${member}`));
+    const name = gpxName(this.index(), [...texts, text('APP_NAME')]);
+    void this.files.share(trailGpx({ name, route, points: this.points(), lang: this.lang() }));
   }
 }

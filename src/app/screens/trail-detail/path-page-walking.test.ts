@@ -53,8 +53,8 @@ describe('PathPage walking aids', () => {
     );
     button.click();
     const [file] = t.files.share.mock.calls[0] as unknown as [{ name: string; text: string }];
-    expect(file.name).toBe('T1.gpx');
-    expect(file.text).toContain('<metadata><name>Trail one</name></metadata>');
+    expect(file.name).toBe('1A · Kastro - Mesaria.gpx');
+    expect(file.text).toContain('<metadata><name>1A · Kastro - Mesaria</name></metadata>');
     expect(file.text).toContain('<trkpt lat="35.9" lon="24.61"><ele>290</ele></trkpt>');
     expect(file.text).toContain('<wpt lat="35.9" lon="24.6"><name>Gate</name>');
   });

@@ -8,8 +8,7 @@ import type { SharedFile } from '../../platform/file-share';
 export const GPX_TYPE = 'application/gpx+xml';
 
 export interface GpxTrail {
-  slug: string;
-  /** The trail's name in the current language. */
+  /** The trail's own name in the file, as `gpxName` gives it. */
   name: string;
   /** The features of the trail's route file. */
   route: readonly Feature[];
@@ -40,6 +39,22 @@ function wayPoint(poi: Poi, lang: string | undefined): string {
   return `  <wpt lat="${lat}" lon="${lng}">${name}${type}</wpt>`;
 }
 
+/**
+ * The trail's name in a walker's other app: its number and route ("1A · Mesaria - Kastro"), as
+ * the trails of a family share their name, which several of them leave empty. A trail without
+ * texts in the language still gets a name of its own from its number.
+ */
+export function gpxName(index: string, texts: readonly string[]): string {
+  const title = texts.map((text) => plainText(text).trim()).find((text) => text !== '');
+  return title ? `${index} · ${title}` : index;
+}
+
+/** A file name that every system takes: no path separators, reserved or control characters. */
+function fileName(name: string): string {
+  // eslint-disable-next-line no-control-regex
+  return name.replace(/[\\/:*?"<>|\u0000-\u001f]+/g, '-') + '.gpx';
+}
+
 /** The trail as a GPX 1.1 file: its points of interest as waypoints, its route as one track. */
 export function trailGpx(trail: GpxTrail): SharedFile {
   const name = element('name', plainText(trail.name));
@@ -58,5 +73,5 @@ export function trailGpx(trail: GpxTrail): SharedFile {
     '</gpx>',
     '',
   ].join('\n');
-  return { name: `${trail.slug}.gpx`, type: GPX_TYPE, text };
+  return { name: fileName(plainText(trail.name)), type: GPX_TYPE, text };
 }

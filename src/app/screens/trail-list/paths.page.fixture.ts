@@ -76,8 +76,13 @@ export function setUp(start: string | null = 'en') {
     current,
     languageChanged,
     currentLanguage: () => current(),
+    // A language without texts is shown in English, as the real translator does.
+    textLanguage: () => {
+      const code = current();
+      return code === undefined || code in TEXTS ? code : 'en';
+    },
     getLanguages: () => ['el', 'en'],
-    lookupNow: (key: string) => TEXTS[current() ?? 'en'][key] ?? key,
+    lookupNow: (key: string) => (TEXTS[current() ?? 'en'] ?? TEXTS['en'])[key] ?? key,
     useLanguage: vi.fn((code: string) => of(code)),
   };
   const live: PathFamily[] = [];
@@ -86,7 +91,17 @@ export function setUp(start: string | null = 'en') {
   const limits = signal(structuredClone(LIMITS));
   const filtered = [family('B_Fam', {})];
   const catalogueRead = new Subject<PathFamily[]>();
-  const splash = { reveal: vi.fn(), hide: vi.fn() };
+  let firstTap: string | undefined;
+  const splash = {
+    reveal: vi.fn(),
+    hide: vi.fn(),
+    revealed: async () => undefined,
+    takeFirstTap: vi.fn(() => {
+      const tap = firstTap;
+      firstTap = undefined;
+      return tap;
+    }),
+  };
   const paths = {
     fetchAllPaths: () => catalogueRead,
     getPaths: vi.fn((filter?: FilterValues) => (filter ? filtered : loaded())),
@@ -121,6 +136,7 @@ export function setUp(start: string | null = 'en') {
     })),
   };
   const store = { get: vi.fn(), set: vi.fn(async () => undefined) };
+  const log = { log: vi.fn(), lines: [] };
   const navigation = { push: vi.fn(async () => undefined) };
 
   TestBed.configureTestingModule({
@@ -131,7 +147,7 @@ export function setUp(start: string | null = 'en') {
       provideOverlays({ modals, popovers }),
       { provide: KeyValueStore, useValue: store },
       { provide: Navigation, useValue: navigation },
-      { provide: DebugLog, useValue: { log: vi.fn(), lines: [] } },
+      { provide: DebugLog, useValue: log },
       NearMe,
       { provide: TrailStarts, useValue: { startOf: () => of(undefined) } },
       {
@@ -166,6 +182,8 @@ export function setUp(start: string | null = 'en') {
     store,
     navigation,
     choosePopover: (code: string | undefined) => (popoverResult = code),
+    tapFirstScreen: (control: string) => (firstTap = control),
+    log,
     closeModalWith: (result: FilterValues | undefined) => (modalResult = result),
   };
 }

@@ -54,11 +54,22 @@ describe('PathsPage cards', () => {
 });
 
 describe('PathsPage language button', () => {
-  it('shows no code before a language is in force, then the code of every change', () => {
+  it('shows no code before a language is in force, then the texts language of every change', () => {
     const t = setUp(null);
     expect(t.page.selectedLanguage()).toBe('');
-    t.languageChanged.next('el');
-    expect(t.page.selectedLanguage()).toBe('el');
+    for (const [code, shown] of [
+      ['el', 'el'],
+      ['fr', 'en'],
+      ['en', 'en'],
+    ]) {
+      t.translator.current.set(code);
+      t.languageChanged.next(code);
+      expect(t.page.selectedLanguage()).toBe(shown);
+    }
+  });
+
+  it('shows English on its button for a stored language without texts', () => {
+    expect(setUp('fr').page.selectedLanguage()).toBe('en');
   });
 
   it.each([
@@ -102,5 +113,61 @@ describe('PathsPage launch overlay', () => {
     TestBed.tick();
     expect(t.splash.reveal).toHaveBeenCalled();
     expect(t.splash.hide).not.toHaveBeenCalled();
+  });
+});
+
+describe('PathsPage tap on the first screen', () => {
+  afterEach(() => document.body.replaceChildren());
+
+  /** The list's own controls, as its template draws them, each counting its clicks. */
+  function drawControls(): Record<string, number> {
+    const clicks: Record<string, number> = {};
+    document.body.innerHTML = `<page-paths>
+      <ion-menu-button data-name="menu"></ion-menu-button>
+      <ion-button class="search-button" data-name="search"></ion-button>
+      <ion-button class="language-button" data-name="language"></ion-button>
+      <near-me-button><button class="near-me" data-name="near-me"></button></near-me-button>
+      <button class="filters-line" data-name="filters"></button>
+      <ion-card class="family-card" data-name="card"></ion-card>
+      <ion-card class="family-card" data-name="second card"></ion-card>
+    </page-paths>`;
+    for (const element of document.querySelectorAll<HTMLElement>('[data-name]')) {
+      const name = element.dataset['name'] ?? '';
+      element.addEventListener('click', () => (clicks[name] = (clicks[name] ?? 0) + 1));
+    }
+    return clicks;
+  }
+
+  it.each(['card', 'menu', 'search', 'language', 'near-me', 'filters'])(
+    'carries out a tap on the %s once the cards are drawn, once',
+    async (control) => {
+      const clicks = drawControls();
+      const t = setUp();
+      t.tapFirstScreen(control);
+      TestBed.tick();
+      await flush();
+      expect(clicks).toEqual({});
+      t.fill(family('A_Fam', {}));
+      TestBed.tick();
+      await flush();
+      t.fill(family('B_Fam', {}));
+      TestBed.tick();
+      await flush();
+      expect(clicks).toEqual({ [control]: 1 });
+    },
+  );
+
+  it('logs a tap whose control is not there and clicks nothing', async () => {
+    const clicks = drawControls();
+    const t = setUp();
+    t.tapFirstScreen('compass');
+    t.catalogueRead.complete();
+    TestBed.tick();
+    await flush();
+    expect(clicks).toEqual({});
+    expect(t.log.log).toHaveBeenCalledWith(
+      '[PathsPage] No control for the first screen tap',
+      'compass',
+    );
   });
 });

@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DOCUMENT,
   type Signal,
   type WritableSignal,
   afterRenderEffect,
@@ -44,6 +45,16 @@ import { DistanceLabelPipe } from '../../screen-parts/distance-label.pipe';
 /** Cards drawn in each task after the first screen's one. */
 const CARDS_PER_TASK = 1;
 
+/** The list's own control for each control of the first screen that the build draws. */
+const FIRST_TAP_CONTROLS: Readonly<Record<string, string>> = {
+  card: 'ion-card.family-card',
+  menu: 'ion-menu-button',
+  search: '.search-button',
+  language: '.language-button',
+  'near-me': 'near-me-button .near-me',
+  filters: '.filters-line',
+};
+
 @Component({
   selector: 'page-paths',
   imports: [
@@ -78,6 +89,7 @@ export class PathsPage {
   private readonly log = inject(DebugLog);
   private readonly durationFormat = inject(DurationFormat);
   private readonly splash = inject(SplashScreen);
+  private readonly document = inject(DOCUMENT);
   private readonly nearMe = inject(NearMe);
 
   /** The filter last submitted; none at first. */
@@ -88,8 +100,11 @@ export class PathsPage {
     // Unfiltered, it is the same list object before and after loading.
     { equal: () => false },
   );
-  /** The code on the language button; empty until a language is in force. */
-  readonly selectedLanguage = signal(this.translator.currentLanguage() ?? '');
+  /**
+   * The code on the language button: the language the texts are in (English for a device language
+   * without texts), empty until a language is in force.
+   */
+  readonly selectedLanguage = signal(this.translator.textLanguage() ?? '');
   /** The language's own name, read out before the code that the language button shows. */
   protected readonly languageName = computed(() => {
     const code = this.selectedLanguage();
@@ -130,14 +145,19 @@ export class PathsPage {
     });
     this.translator.languageChanged
       .pipe(takeUntilDestroyed())
-      .subscribe((code) => this.selectedLanguage.set(code));
+      .subscribe(() => this.selectedLanguage.set(this.translator.textLanguage() ?? ''));
     effect(() => this.followCatalogue(this.catalogueFilters().defaultValues));
     // The launch overlay goes as soon as the cards are drawn, or once the catalogue read has ended
     // without any (an unreadable file, no visible family): the tile database copy runs on behind
     // the list and must not hold the overlay, as the end of the start-up sequence would.
     this.paths.fetchAllPaths().subscribe({ complete: () => this.catalogueRead.set(true) });
+    let shown = false;
     afterRenderEffect(() => {
-      if (this.cards().length > 0 || this.catalogueRead()) this.splash.reveal();
+      if (this.cards().length === 0 && !this.catalogueRead()) return;
+      this.splash.reveal();
+      if (shown) return;
+      shown = true;
+      void this.splash.revealed().then(() => this.carryOutFirstTap());
     });
   }
 
@@ -200,6 +220,16 @@ export class PathsPage {
       followLimits(this.filters, this.limits(), limits);
       this.limits.set(limits);
     });
+  }
+
+  /** A tap taken by the first screen before the list was there is the list's own tap now. */
+  private carryOutFirstTap(): void {
+    const tap = this.splash.takeFirstTap();
+    if (tap === undefined) return;
+    const selector = FIRST_TAP_CONTROLS[tap];
+    const control = selector && this.document.querySelector<HTMLElement>(`page-paths ${selector}`);
+    if (control) control.click();
+    else this.log.log('[PathsPage] No control for the first screen tap', tap);
   }
 
   private chooseLanguage(code: string): void {

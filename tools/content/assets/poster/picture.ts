@@ -7,10 +7,16 @@ import { Svg, type Stage } from './svg';
 /**
  * The illustration of a subject as SVG: the subject on one of the thirds (the camera position
  * picks which), the horizon on the other third, in the palette of its time of day. The name seeds
- * the details, so a name always gives the same picture.
+ * the details, so a name always gives the same picture; another variant draws them anew.
  */
-export function illustration(name: string, sub: Subject, width: number, height: number): string {
-  const r = seeded(hashName(name));
+export function illustration(
+  name: string,
+  sub: Subject,
+  width: number,
+  height: number,
+  variant = 0,
+): string {
+  const r = seeded(hashName(variant ? `${name}#${variant}` : name));
   const p = PALETTES[sub.light];
   if (!p) throw new Error(`picture ${name}: no palette for the time of day ${sub.light}`);
   const third = sub.view < 0.5 ? width / 3 : (width * 2) / 3;

@@ -465,7 +465,8 @@ function trailScene(s: Stage, sub: Subject, green: boolean, track: string): void
     case 'olives':
     case 'terraces': {
       const land = inland(s, s.horizon + 60);
-      const rows = sub.kind === 'terraces' ? 6 : 3;
+      landmark(s, land);
+      const rows = sub.kind === 'terraces' ? 5 + Math.floor(r() * 3) : 2 + Math.floor(r() * 3);
       let above: Skyline = land;
       for (let i = 1; i <= rows; i++) {
         const t = i / rows;
@@ -529,6 +530,7 @@ function trailScene(s: Stage, sub: Subject, green: boolean, track: string): void
     case 'plane-valley':
     case 'valley': {
       const land = valley(s, s.horizon + (sub.kind === 'woods' ? 30 : 120) + r() * 70);
+      if (sub.kind !== 'woods') landmark(s, land);
       footpath(s, W / 2, x, land.at(x) + 4, track);
       const kind = sub.kind === 'woods' ? 'pine' : sub.kind === 'plane-valley' ? 'plane' : 'olive';
       grove(s, land, kind, sub.kind === 'valley' ? 6 : 12, 160, away);
@@ -544,6 +546,23 @@ function trailScene(s: Stage, sub: Subject, green: boolean, track: string): void
   if (sub.kind === 'lane' || sub.kind === 'rocky-shore') return;
   const framing: Tree = green ? (s.r() < 0.5 ? 'plane' : 'pine') : s.r() < 0.6 ? 'olive' : 'pine';
   foreground(s, s.r() < 0.65 ? (fx, fy, size) => tree(s, framing, fx, fy, size) : undefined);
+}
+
+/**
+ * What a walker sees on the far slope of the island's farmed hills, if anything: a chapel, a
+ * stone hut, a sailless windmill or a threshing floor, small on the far third, so that hill after
+ * hill of a trail does not look the same.
+ */
+function landmark(s: Stage, land: Skyline): void {
+  const pick = s.r();
+  const at = s.W - s.x + (s.r() - 0.5) * 80;
+  const y = land.at(at) + 6;
+  const size = 44 + s.r() * 30;
+  if (pick < 0.25) return;
+  if (pick < 0.45) chapel(s, at, y, size, { dome: s.r() < 0.4 });
+  else if (pick < 0.65) hut(s, at, y, size * 0.6);
+  else if (pick < 0.82) windmill(s, at, y, size * 1.4, false);
+  else threshingFloor(s, at, y + 10, size * 1.6);
 }
 
 /** A dry-stone terrace wall along a line, its face in shade under the field above. */

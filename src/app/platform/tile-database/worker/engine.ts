@@ -27,6 +27,11 @@ export interface Engine {
 
 let engine: Promise<Engine> | undefined;
 
+/** Puts an engine in place of the wasm one: the unit tests of the copy run no wasm. */
+export function useEngine(stand: Engine): void {
+  engine = Promise.resolve(stand);
+}
+
 export function startEngine(): Promise<Engine> {
   engine ??= (async () => {
     const sqlite3 = await sqlite3InitModule();
