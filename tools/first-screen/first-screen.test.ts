@@ -312,10 +312,12 @@ describe('what the page asks for before the app has run', () => {
         ? Promise.reject(new Error('offline'))
         : Promise.resolve(file);
     };
-    const window: { fetch: typeof fetch; URL: typeof URL; __sarnovaEarly?: object } = {
-      fetch,
-      URL,
-    };
+    const window: {
+      fetch: typeof fetch;
+      URL: typeof URL;
+      addEventListener: () => void;
+      __sarnovaEarly?: object;
+    } = { fetch, URL, addEventListener: () => undefined };
     runInNewContext(script, {
       localStorage: { getItem: (key: string) => (key === 'language' ? stored : null) },
       navigator: { language: 'en-US' },

@@ -21,7 +21,7 @@ function setUp() {
   TestBed.configureTestingModule({
     providers: [
       { provide: DeviceHeading, useValue: device },
-      { provide: WalkerPosition, useValue: { fixes: new Subject() } },
+      { provide: WalkerPosition, useValue: { trustedFixes: new Subject() } },
       { provide: DebugLog, useValue: { log: vi.fn(), lines: [] } },
     ],
   });
