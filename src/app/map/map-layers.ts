@@ -5,7 +5,9 @@ import 'leaflet.markercluster';
 import { type MapInfo, type Poi, inLanguage } from '../catalogue/records';
 import type { LatLng } from '../platform/position';
 import { popupWidths } from './map-popups';
+import { addScale } from './map-scale';
 import { casingStyle, routeStyle, tapStyle } from './route-style';
+import { WalkerMarker } from './walker-marker';
 
 const MAP_MAX_ZOOM = 16;
 
@@ -28,7 +30,7 @@ const positionIcon = L.icon({
   iconAnchor: [8, 25],
 });
 
-/** A map at the settings' centre and opening zoom, kept to their bounds, with a full-screen control. */
+/** A map at the settings' centre and opening zoom, kept to their bounds, with full-screen and scale. */
 export function createMap(element: HTMLElement, { center, min_zoom, bounds }: MapInfo): L.Map {
   const map = L.map(element, {
     maxZoom: MAP_MAX_ZOOM,
@@ -39,6 +41,7 @@ export function createMap(element: HTMLElement, { center, min_zoom, bounds }: Ma
   });
   map.addControl(new FullScreen({ position: 'topleft' }));
   map.setView([center.lat, center.lng], min_zoom);
+  addScale(map);
   fitPopupsToMap(map);
   return map;
 }
@@ -99,15 +102,17 @@ export function markerLayer(
   return clusters;
 }
 
-/** Marker z-indices follow latitude in pixels; no point or cluster on a phone's map comes near this. */
-const POSITION_ABOVE = 100_000;
-/** The column of zoom, full-screen and back-to-me controls down the map's left edge, and a margin. */
-const CONTROLS_CLEAR = L.point(64, 10);
+/** Above its halo, which shares its pane. */
+const POSITION_ABOVE = 1000;
+/**
+ * The column of zoom, full-screen and back-to-me controls down the map's left edge, and the scale
+ * along the top at the right, each with a margin.
+ */
+const CONTROLS_CLEAR = L.point(64, 40);
 
-/** The walker's own marker; its title reads the same in every language. */
+/** The walker's own marker, with its halo; its title reads the same in every language. */
 export function positionMarker(at: LatLng): L.Marker {
-  // Above every point and cluster, which share its pane: the walker must always see where they are.
-  return L.marker([at.lat, at.lng], {
+  return new WalkerMarker([at.lat, at.lng], {
     icon: positionIcon,
     opacity: 0.9,
     title: 'Your position',
