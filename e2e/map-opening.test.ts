@@ -98,6 +98,8 @@ test.describe('a walker 400 m from trail 1', () => {
     await release();
     await expect.poll(() => routeInView(page)).toBe(true);
     const whole = await view(page);
+    mkdirSync(SHOTS, { recursive: true });
+    await page.screenshot({ path: `${SHOTS}/map-opening-whole-route.png` });
     expect(whole.zoom).toBeGreaterThan(SETTINGS.min_zoom);
     // The fix 400 m away came before the route: it is no reason to follow.
     const back = page.locator(`${MAP} .sw-back-to-me`);
@@ -197,6 +199,8 @@ for (const look of ['day', 'sun', 'night'] as const) {
         expect(scale.text).toMatch(/^\d+ k?m$/);
         expect([scale.overlaps, scale.inside]).toEqual([0, true]);
         expect(contrast(scale.color, scale.background)).toBeGreaterThanOrEqual(7);
+        mkdirSync(SHOTS, { recursive: true });
+        await page.screenshot({ path: `${SHOTS}/map-scale-${id}-${look}.png` });
       }
     });
   });
