@@ -6,8 +6,8 @@ import type { LatLng } from '../platform/position';
 export const BACK_TO_ME_ZOOM = 16;
 /** A walker this close to the route has come to walk it: the map starts following by itself. */
 export const ARRIVAL_METRES = 200;
-/** Room kept round the route when it is shown whole: the controls' column and the panel's line. */
-const ROUTE_PADDING = { paddingTopLeft: L.point(56, 12), paddingBottomRight: L.point(12, 40) };
+/** Room kept round the route when it is shown whole: the controls' column, the panel's two lines. */
+const ROUTE_PADDING = { paddingTopLeft: L.point(56, 12), paddingBottomRight: L.point(12, 64) };
 
 const CROSSHAIR =
   '<svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true">' +
