@@ -33,6 +33,10 @@ const ALLOWED = new Set([
   'GB',
   'EL',
   'English',
+  // The walker's marker is titled "Your position" in every language, as the design has it; its
+  // alternative text, which a screen reader speaks, is Greek.
+  'Your',
+  'position',
 ]);
 
 /**

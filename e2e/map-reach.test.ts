@@ -1,5 +1,14 @@
 import { expect, test } from '@playwright/test';
-import { instrument, openCentralMap, openPointPhoto, settled } from './map-support';
+import {
+  type Probed,
+  instrument,
+  moveTo,
+  openCentralMap,
+  openPointPhoto,
+  positionMarker,
+  readJson,
+  settled,
+} from './map-support';
 
 test.use({ serviceWorkers: 'block', locale: 'en-US' });
 
@@ -7,6 +16,16 @@ const MESARIA: [number, number] = [35.962144, 24.585016];
 /** Kastro's marker stands near the map's top-left corner at the trail's opening view. */
 const KASTRO: [number, number] = [35.970235, 24.594454];
 const MAP = '#SRN_01map';
+interface Settings {
+  center: { lat: number; lng: number };
+  min_zoom: number;
+}
+/** Trail 1's map settings, from the catalogue. */
+const SETTINGS = readJson<{ paths: ({ child?: { slug: string; map: Settings }[] } | null)[] }>(
+  'assets/paths/paths.json',
+)
+  .paths.flatMap((family) => family?.child ?? [])
+  .find((child) => child.slug === 'SRN_01')!.map;
 
 async function openTrailMap(page: import('@playwright/test').Page): Promise<void> {
   await page.addInitScript(instrument);
@@ -14,7 +33,10 @@ async function openTrailMap(page: import('@playwright/test').Page): Promise<void
   await page.locator('page-paths ion-card.family-card[data-slug="SRN_01_Fam"]').click();
   await page.locator('page-family ion-card.child-card[data-slug="SRN_01"]').click();
   await page.locator('page-path .section-head[data-section="map"]').click();
-  await expect(page.locator(`${MAP} .sw-cluster`).first()).toBeVisible();
+  // Points or clusters, whichever the view shows.
+  await expect(
+    page.locator(`${MAP} .leaflet-marker-pane .leaflet-marker-icon`).first(),
+  ).toBeVisible();
 }
 
 test.describe('with the walker among the points', () => {
@@ -27,23 +49,130 @@ test.describe('with the walker among the points', () => {
     await openTrailMap(page);
     const walker = page.locator(`${MAP} img.leaflet-marker-icon[title="Your position"]`);
     await expect(walker).toBeVisible();
-    const { own, others, onTop } = await walker.evaluate((el) => {
+    // The walker has a pane of their own; every point and cluster lies in the marker pane.
+    const { own, others, points, onTop } = await walker.evaluate((el) => {
       const z = (e: Element) => Number(getComputedStyle(e).zIndex) || 0;
-      const all = [...el.parentElement!.querySelectorAll('.leaflet-marker-icon')].filter(
-        (e) => e !== el,
-      );
+      const markers = el.closest('.leaflet-map-pane')!.querySelector('.leaflet-marker-pane')!;
       const r = el.getBoundingClientRect();
       const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
-      return { own: z(el), others: all.map(z), onTop: hit === el };
+      return {
+        own: z(el.parentElement!),
+        others: z(markers),
+        points: markers.querySelectorAll('.leaflet-marker-icon').length,
+        onTop: hit === el,
+      };
     });
-    expect(others.length).toBeGreaterThan(0);
-    expect(own).toBeGreaterThan(Math.max(...others));
+    expect(points).toBeGreaterThan(0);
+    expect(own).toBeGreaterThan(others);
     expect(onTop).toBe(true);
   });
 });
 
+const START = readJson<{ features: { geometry: { coordinates: number[][] } }[] }>(
+  'assets/paths/trails/SRN_01.geojson',
+).features[0].geometry.coordinates[0];
+
+test.describe("with the walker at the trail's start", () => {
+  test.use({
+    permissions: ['geolocation'],
+    geolocation: { latitude: START[1], longitude: START[0], accuracy: 5 },
+  });
+
+  test("the walker's halo lies over the cluster badge there and lets its taps through", async ({
+    page,
+    context,
+  }) => {
+    await openTrailMap(page);
+    const walker = page.locator(`${MAP} img.leaflet-marker-icon[title="Your position"]`);
+    await expect(walker).toBeVisible();
+    // Zoomed out over the start, the points there gather in a badge; the walker steps onto it.
+    const badge = await page.evaluate(
+      ([id, lng, lat]) => {
+        const map = (window as unknown as Probed).__probe.maps.find(
+          (m) => m.getContainer().id === id,
+        ) as unknown as {
+          setView(at: object, zoom: number, options: object): void;
+          containerPointToLatLng(at: [number, number]): { lat: number; lng: number };
+          getContainer(): HTMLElement;
+        };
+        map.setView({ lat, lng }, 14, { animate: false });
+        const frame = map.getContainer().getBoundingClientRect();
+        const spot = { x: frame.width / 2, y: frame.height / 2 };
+        const nearest = [...map.getContainer().querySelectorAll('.sw-cluster')]
+          .map((el) => {
+            const r = el.getBoundingClientRect();
+            return { x: r.x + r.width / 2 - frame.x, y: r.y + r.height / 2 - frame.y };
+          })
+          .sort(
+            (a, b) =>
+              Math.hypot(a.x - spot.x, a.y - spot.y) - Math.hypot(b.x - spot.x, b.y - spot.y),
+          )[0];
+        return {
+          at: map.containerPointToLatLng([nearest.x, nearest.y]),
+          frame: frame.toJSON() as DOMRect,
+          ...nearest,
+        };
+      },
+      ['SRN_01map', START[0], START[1]] as const,
+    );
+    await moveTo(page, context, { latitude: badge.at.lat, longitude: badge.at.lng, accuracy: 5 });
+    await expect
+      .poll(async () => (await positionMarker(page, 'SRN_01map'))?.lat)
+      .toBeCloseTo(badge.at.lat, 7);
+    // The cluster's animation has settled; the spot is the badge's middle.
+    await page.waitForTimeout(400);
+    const [x, y] = [badge.frame.x + badge.x, badge.frame.y + badge.y];
+    // Beside the pin, within both the halo (15 px) and the badge (12.5 px).
+    const beside = { x: x + 10, y: y + 2 };
+    const hit = (at: { x: number; y: number }) =>
+      page.evaluate(
+        ({ x, y }) => document.elementFromPoint(x, y)?.closest('.leaflet-marker-icon')?.className,
+        at,
+      );
+    const reachable = await hit(beside);
+    // Hit testing follows the painting order once the halo takes taps.
+    await page.addStyleTag({ content: '.sw-walker-halo { pointer-events: auto !important; }' });
+    const painted = await hit(beside);
+    const pin = await page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.getAttribute('title'),
+      { x, y: y - 12 },
+    );
+    expect([reachable, painted, pin]).toEqual([
+      expect.stringContaining('sw-cluster'),
+      expect.stringContaining('sw-walker-halo'),
+      'Your position',
+    ]);
+  });
+});
+
+/** Back to the settings' centre and opening zoom, once the map has gone on to the whole route. */
+async function openingView(page: import('@playwright/test').Page): Promise<void> {
+  const { center, min_zoom } = SETTINGS;
+  const zoom = () =>
+    page.evaluate(
+      (id) =>
+        (
+          (window as unknown as Probed).__probe.maps.find(
+            (m) => m.getContainer().id === id,
+          ) as unknown as { getZoom(): number }
+        ).getZoom(),
+      'SRN_01map',
+    );
+  await expect.poll(zoom).toBeGreaterThan(min_zoom);
+  await page.evaluate(
+    ([id, at, z]) =>
+      (window as unknown as Probed).__probe.maps
+        .find((m) => m.getContainer().id === id)!
+        .setView(at, z, { animate: false }),
+    ['SRN_01map', center, min_zoom] as const,
+  );
+  // The points gather into their clusters again, Kastro's among them.
+  await expect(page.locator(`${MAP} img.leaflet-marker-icon[title="Kastro"]`)).toHaveCount(0);
+}
+
 test("a point's popup opens clear of the map's controls", async ({ page }) => {
   await openTrailMap(page);
+  await openingView(page);
   await openPointPhoto(page, 'SRN_01map', 'Kastro', KASTRO);
   const popup = page.locator(`${MAP} .leaflet-popup-content-wrapper`);
   // The popup pans into place once its photo is in.

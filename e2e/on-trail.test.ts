@@ -160,7 +160,16 @@ for (const { locale, lang, name, texts } of LANGUAGES) {
       await expect(page.locator(`${MAP} path.sw-accuracy`)).toHaveCount(1);
       await expect(back).toBeEnabled();
 
-      // Back to the walker at the closest zoom, from wherever the map was moved.
+      // Back to the walker at the closest zoom, from wherever the map was moved: here the walker
+      // has zoomed out over the trail's start, which ends the following that the first fix began.
+      await page.evaluate(
+        ([lng, lat]) =>
+          (window as unknown as Probed).__probe.maps
+            .find((m) => m.getContainer().id === 'SRN_01map')!
+            .setView({ lat, lng }, 13, { animate: false }),
+        route[0],
+      );
+      await expect(back).toHaveAttribute('aria-pressed', 'false');
       await back.click();
       const view = () =>
         page.evaluate(() => {

@@ -133,6 +133,9 @@ test('walks trail 1 on a phone’s fixes: no warning from the coarse start or th
   const panel = page.locator(`${MAP} .sw-progress`);
   await expect(panel).toHaveText(finding(en, Math.round(walk[2].report.accuracy)));
   await expect(page.locator(`${MAP} img.leaflet-marker-icon.sw-uncertain`)).toHaveCount(1);
+  // The halo under the marker fades with it.
+  const halo = page.locator(`${MAP} .sw-walker-halo`);
+  await expect(halo).toHaveCSS('opacity', '0.45');
   await play(
     page,
     walk.slice(3, coarse).map((fix) => fix.report),
@@ -143,6 +146,7 @@ test('walks trail 1 on a phone’s fixes: no warning from the coarse start or th
   );
   await expect(panel).not.toHaveClass(/sw-finding/);
   await expect(page.locator(`${MAP} img.leaflet-marker-icon.sw-uncertain`)).toHaveCount(0);
+  await expect(halo).toHaveCSS('opacity', '1');
 
   // The jump stays off the map: after it the marker stands where the walker is.
   const jump = walk.findIndex((fix) => fix.kind === 'jump');

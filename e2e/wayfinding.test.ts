@@ -286,7 +286,7 @@ test.describe('heading, following and the whole trail', () => {
     const whole = page.locator(`${MAP} .sw-whole-trail`);
     await expect(whole).toHaveAttribute('aria-label', LANGUAGES[0].texts.WHOLE_TRAIL);
     await walkTo(page, context, route[0]);
-    await back.click();
+    // The first fix on the route starts following by itself, at the closest zoom.
     await expect(back).toHaveAttribute('aria-pressed', 'true');
     await expect.poll(async () => (await mapView(page)).zoom).toBe(16);
 
@@ -333,6 +333,10 @@ test.describe('heading, following and the whole trail', () => {
     await walkTo(page, context, route[route.length - 1]);
     await walkTo(page, context, route[0]);
     expect((await mapView(page)).center).toEqual(panned);
+    // "Back to me" takes the walker up again and follows on.
+    await back.click();
+    await expect(back).toHaveAttribute('aria-pressed', 'true');
+    await expect.poll(async () => (await mapView(page)).center.lat).toBeCloseTo(route[0][1], 4);
 
     await whole.click();
     await expect

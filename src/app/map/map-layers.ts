@@ -5,7 +5,9 @@ import 'leaflet.markercluster';
 import { type MapInfo, type Poi, inLanguage } from '../catalogue/records';
 import type { LatLng } from '../platform/position';
 import { popupWidths } from './map-popups';
+import { addScale } from './map-scale';
 import { casingStyle, routeStyle, tapStyle } from './route-style';
+import { WalkerMarker } from './walker-marker';
 
 const MAP_MAX_ZOOM = 16;
 
@@ -78,6 +80,7 @@ export function createMap(
     }),
   );
   map.setView([center.lat, center.lng], min_zoom);
+  addScale(map);
   fitPopupsToMap(map, titles.closePopup);
   return map;
 }
@@ -140,19 +143,24 @@ export function markerLayer(
   return clusters;
 }
 
-/** Marker z-indices follow latitude in pixels; no point or cluster on a phone's map comes near this. */
-const POSITION_ABOVE = 100_000;
-/** The column of zoom, full-screen and back-to-me controls down the map's left edge, and a margin. */
-const CONTROLS_CLEAR = L.point(64, 10);
+/** Above its halo, which shares its pane. */
+const POSITION_ABOVE = 1000;
+/**
+ * The column of zoom, full-screen and back-to-me controls down the map's left edge, and the scale
+ * along the top at the right, each with a margin.
+ */
+const CONTROLS_CLEAR = L.point(64, 40);
 
-/** The walker's own marker, titled in the current language. */
-export function positionMarker(at: LatLng, title: string): L.Marker {
-  // Above every point and cluster, which share its pane: the walker must always see where they are.
-  return L.marker([at.lat, at.lng], {
+/**
+ * The walker's own marker, with its halo. Its title reads the same in every language, as the design
+ * has it; its alternative text, which a screen reader speaks, is in the current language.
+ */
+export function positionMarker(at: LatLng, alt: string): L.Marker {
+  return new WalkerMarker([at.lat, at.lng], {
     icon: positionIcon,
     opacity: 0.9,
-    title,
-    alt: title,
+    title: 'Your position',
+    alt,
     zIndexOffset: POSITION_ABOVE,
   });
 }

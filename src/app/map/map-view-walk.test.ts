@@ -70,6 +70,46 @@ describe('MapView on a trail walk', () => {
     await vi.waitFor(() => expect(map.getCenter().lng).toBeCloseTo(fixAt(900, 0).lng, 5));
   });
 
+  it.each([
+    { case: 'a trusted fix 150 m from the route', at: [400, 150, 10], follows: true },
+    { case: 'a trusted fix 260 m from it', at: [400, 260, 10], follows: false },
+    { case: 'a coarse fix on it', at: [400, 0, 150], follows: false },
+  ])('follows by itself after $case: $follows', async ({ at: [x, y, accuracy], follows }) => {
+    const { back, walkTo, view } = await walking();
+    const map = (view as unknown as { map: L.Map }).map;
+    const zoom = map.getZoom();
+    await walkTo(x, y, accuracy);
+    expect(back.getAttribute('aria-pressed')).toBe(String(follows));
+    if (follows) await vi.waitFor(() => expect(map.getZoom()).toBe(16));
+    else expect(map.getZoom()).toBe(zoom);
+  });
+
+  // The walker's tap on "back to me" is the one that may ask for the compass.
+  const tapsOf = (view: unknown) =>
+    vi.spyOn(
+      (view as { walkLayers(): { follow: { tapped(): void } } }).walkLayers().follow,
+      'tapped',
+    );
+
+  it('follows by itself without asking for the compass', async () => {
+    const { back, walkTo, view } = await walking();
+    const taps = tapsOf(view);
+    await walkTo(400, 10);
+    expect([back.getAttribute('aria-pressed'), taps.mock.calls.length]).toEqual(['true', 0]);
+  });
+
+  it('leaves the map to the walker once they have moved it, until "back to me"', async () => {
+    const { back, walkTo, view } = await walking();
+    const map = (view as unknown as { map: L.Map }).map;
+    const taps = tapsOf(view);
+    await walkTo(400, 300);
+    map.fire('dragstart');
+    await walkTo(400, 10);
+    expect(back.getAttribute('aria-pressed')).toBe('false');
+    back.click();
+    expect([back.getAttribute('aria-pressed'), taps.mock.calls.length]).toEqual(['true', 1]);
+  });
+
   it('marks the place the walker picks on the profile', async () => {
     const { element, walk, fixture } = await walking();
     walk.pick(fixAt(500, 0));

@@ -40,6 +40,7 @@ import {
 } from './map-layers';
 import { MapViewPopups } from './map-view-popups';
 import { initializeMbtiles } from './mbtiles-layer';
+import { nearRoute } from './follow-me';
 import { MY_POSITION_KEY, OnTrailLayers } from './on-trail-layers';
 import { routeBounds, walkPanel } from './walk-panel';
 import { findingText } from '../walk/wayfinding-texts';
@@ -90,6 +91,8 @@ export class MapView implements OnDestroy {
   /** The walker's marker, made by the first fix. */
   private position?: L.Marker;
   private readonly walkLayers = signal<OnTrailLayers | undefined>(undefined);
+  /** The latest trusted fix drawn, which may come before the route has been read. */
+  private readonly trustedFix = signal<WalkerFix | undefined>(undefined);
   private letGo?: () => void;
   private fixes?: Subscription;
   private stopFollowingSize?: () => void;
@@ -115,6 +118,10 @@ export class MapView implements OnDestroy {
     effect(() => {
       const place = this.walk?.picked();
       if (place) this.walkLayers()?.markPlace(place);
+    });
+    effect(() => {
+      const [fix, layers] = [this.trustedFix(), this.walkLayers()];
+      if (fix && layers?.waitsForArrival && nearRoute(this.walk?.line(), fix)) layers.arrived(fix);
     });
   }
 
@@ -243,6 +250,7 @@ export class MapView implements OnDestroy {
     if (!this.map || fix.trust === 'unconfirmed') return;
     const uncertain = fix.trust === 'coarse';
     this.walkLayers()?.showFix(fix, uncertain);
+    if (fix.trust === 'trusted') this.trustedFix.set(fix);
     if (this.position) this.position.setLatLng([fix.lat, fix.lng]);
     else this.position = positionMarker(fix, this.controlTitles().position).addTo(this.map);
     this.position.getElement()?.classList.toggle(UNCERTAIN_CLASS, uncertain);

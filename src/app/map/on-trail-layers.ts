@@ -121,6 +121,15 @@ export class OnTrailLayers {
     this.follow.route(bounds);
   }
 
+  /** A trusted fix near the route, which starts following unless the walker has the map in hand. */
+  arrived(place: LatLng): void {
+    this.follow.arrived(place);
+  }
+
+  get waitsForArrival(): boolean {
+    return this.follow.waitsForArrival;
+  }
+
   showPanel(text: PanelText): void {
     this.panel.show(text);
   }
