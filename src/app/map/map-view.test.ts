@@ -43,8 +43,9 @@ describe('MapView proximity alerts', () => {
   it('ignores reports without coordinates and places the position marker on the first fix', async () => {
     const labels = { 'CONTROLS.MAP.POSITION': 'Η θέση σας' };
     const { position, alerts, element } = await start({ markers: [NORTH], labels });
-    // Titled in the language of the texts, as a screen reader names it.
-    const you = () => element.querySelectorAll('.leaflet-marker-icon[title="Η θέση σας"]');
+    // Titled as the design has it in every language; named for a screen reader in the texts'.
+    const you = () =>
+      element.querySelectorAll('.leaflet-marker-icon[title="Your position"][alt="Η θέση σας"]');
     position.onFix?.({ accuracy: 5 } as PositionFix);
     expect(alerts).toEqual([]);
     expect(you()).toHaveLength(0);
