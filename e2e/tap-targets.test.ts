@@ -136,6 +136,7 @@ for (const mode of ['auto', 'sun']) {
 
     test("the near toast's action takes a 44 x 44 tap", async ({ page }) => {
       await page.addInitScript((mode) => localStorage.setItem('display', mode), mode);
+      await page.clock.setFixedTime(new Date('2026-06-21T10:00:00+03:00'));
       await openTrail(page, 'SRN_01_Fam', 'SRN_01');
       const action = page.locator('ion-toast.sw-near-toast button.toast-button').last();
       await expect(action).toBeVisible({ timeout: 15_000 });

@@ -188,6 +188,18 @@ describe('TrailWalk', () => {
     }
   });
 
+  it("at night puts the sunset toast first, so the near point's toast is the one that stands", async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 5, 21, 1, 56) });
+    try {
+      const { walkTo, toasts, settle } = setUp([CHURCH]);
+      walkTo(0, 0);
+      await settle();
+      expect(toasts.map((toast) => toast.cssClass)).toEqual(['sw-sunset-toast', 'sw-near-toast']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('names the next point ahead along the route, and the end once it is reached', () => {
     const { walk, walkTo } = setUp([CHURCH, MILL, WELL]);
     walkTo(100, 0);

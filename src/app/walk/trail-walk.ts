@@ -203,15 +203,17 @@ export class TrailWalk {
     if (!this.alerting) return;
     // Any fix within 50 m of a point alerts, however rough; the rest follows trusted fixes only.
     const near = this.nearMarker(fix);
-    if (near.length > 0) {
-      this.toasts.near(near, this.translator.currentLanguage(), (poi) => this.openPoint(poi));
-    }
-    if (fix.trust !== 'trusted') return;
+    const warning = fix.trust === 'trusted' ? this.track(fix) : undefined;
+    // One toast stands at a time, the last: the point and the warning come after the sunset's.
+    const lang = this.translator.currentLanguage();
+    if (near.length > 0) this.toasts.near(near, lang, (poi) => this.openPoint(poi));
+    if (warning) this.toasts.offRoute(warning, lang);
+  }
+
+  /** The off-route warning, the way walked and the time at the end; the warning if one is due. */
+  private track(fix: WalkerFix): OffRouteWarning | undefined {
     const warning = this.monitor?.check(fix);
-    if (warning) {
-      this.vibration.vibrate(OFF_ROUTE_VIBRATION);
-      this.toasts.offRoute(warning, this.translator.currentLanguage());
-    }
+    if (warning) this.vibration.vibrate(OFF_ROUTE_VIBRATION);
     const wasAway = this.away() !== undefined;
     const off = this.monitor?.isOff === true;
     this.warning.set(off ? (warning ?? this.warning()) : undefined);
@@ -230,6 +232,7 @@ export class TrailWalk {
       progress && this.estimate?.at(progress.walked, new Date(), this.pace?.factor),
     );
     this.tellSunset(this.returning());
+    return warning;
   }
 
   private showBackOnTrail(): void {
