@@ -12,7 +12,7 @@ import {
   rmSync,
   writeFileSync,
 } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { tmpdir, userInfo } from 'node:os';
 import { dirname, join, relative, resolve } from 'node:path';
 import { freePort } from '../bench/harness/serve';
 import { cacheControlFor, typeOf } from '../tools/static-files';
@@ -51,7 +51,11 @@ async function startNginx(): Promise<{ url: string; stop(): Promise<void> }> {
   const temp = ['client_body', 'proxy', 'fastcgi', 'uwsgi', 'scgi']
     .map((name) => `${name}_temp_path ${dir}/${name};`)
     .join('\n');
-  const conf = `worker_processes 1;
+  // Started as root, nginx's workers drop to another user, who may not enter the folder the build
+  // lies in (a clone under mktemp is its owner's alone): they run as that owner here instead.
+  const user = process.getuid?.() === 0 ? `user ${userInfo().username};` : '';
+  const conf = `${user}
+worker_processes 1;
 pid ${dir}/nginx.pid;
 events {}
 http {
