@@ -1,7 +1,7 @@
 // Per-fix cost of what the trail page works out for the walker beside the on-trail checks: the
-// nearby list (every point of the trail, nearest first, with the way to each) and the time to be
-// back by (length and climb left, walking time, against sunset), on the longest shipped trail, in
-// Chromium at 1x and 4x CPU.
+// nearby list (every point of the trail by the way along the route, with the way to each), the
+// next point ahead, the walker's own pace and the time at the end (length and climb left, walking
+// time, against sunset), on the longest shipped trail, in Chromium at 1x and 4x CPU.
 import { readFileSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { atEachRate } from './harness/throttled-page';
@@ -16,10 +16,14 @@ const PAGE_SOURCE = `
 import { RouteLine, routeFeatures } from './src/app/geo/route-line';
 import { nearbyRows } from './src/app/screens/trail-detail/nearby/nearby-rows';
 import { ReturnEstimate } from './src/app/walk/return-estimate';
+import { PointsAlong } from './src/app/walk/points-along';
+import { PaceTracker } from './src/app/walk/pace';
 
 window.wayfindingBench = (file, points, fixes) => {
   const line = RouteLine.fromFeatures(routeFeatures(file));
   const estimate = new ReturnEstimate(line);
+  const along = new PointsAlong(line, points);
+  const pace = new PaceTracker(line);
   const walk = Array.from({ length: fixes }, (_, i) => {
     const along = (i / fixes) * line.length;
     return { along, place: line.placeAt(along) };
@@ -33,8 +37,16 @@ window.wayfindingBench = (file, points, fixes) => {
   };
   // Once untimed, so that the timed runs measure the work and not the compiling of it.
   time((fix) => nearbyRows(points, fix.place, undefined).length);
-  const nearby = time((fix) => nearbyRows(points, fix.place, (fix.along / 7) % 360).length);
-  const back = time((fix) => estimate.at(fix.along, now).minutesLeft);
+  const nearby = time(
+    (fix) =>
+      nearbyRows(points, fix.place, (fix.along / 7) % 360, { walked: fix.along, points: along })
+        .length + (along.next(fix.along)?.metres ?? 0),
+  );
+  let clock = now.getTime();
+  const back = time((fix) => {
+    pace.update((clock += 1000), fix.along);
+    return estimate.at(fix.along, now, pace.factor).minutesLeft;
+  });
   return { nearby, back, both: nearby + back, length: line.length, sink };
 };
 `;
@@ -111,8 +123,8 @@ export async function run(): Promise<void> {
     console.log(
       `wayfinding per fix on ${slug} (${(runs[0].length / 1000).toFixed(1)} km, ` +
         `${file.features[0].geometry.coordinates.length} vertices, ${points.length} points), ${rate}x CPU, ` +
-        `median of ${RUNS} (spread): nearby list ${figure(runs.map((r) => r.nearby))}; ` +
-        `back-by estimate ${figure(runs.map((r) => r.back))}; ` +
+        `median of ${RUNS} (spread): nearby list along the route and the next point ${figure(runs.map((r) => r.nearby))}; ` +
+        `pace and time at the end ${figure(runs.map((r) => r.back))}; ` +
         `both ${figure(runs.map((r) => r.both))} (target < 1 ms at 4x)`,
     );
   });
