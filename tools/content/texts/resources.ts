@@ -9,6 +9,7 @@ import { LABELS } from './labels';
 import { OFFLINE } from './offline';
 import { ON_TRAIL } from './on-trail';
 import { PLACE_PAGE } from './place';
+import { RECORDING } from './recording';
 import { SEARCH } from './search';
 import { WAYFINDING } from './wayfinding';
 import { isFamilySlug, TRAIL_SLUGS, TRAIL_TEXTS, type Language } from './trails';
@@ -87,6 +88,7 @@ export function buildResource(lang: Language): ResourceTree {
     WAYFINDING: { ...WAYFINDING[lang], POINTS: { ...WAYFINDING[lang].POINTS } },
     OFFLINE: { ...OFFLINE[lang] },
     DISPLAY: { ...DISPLAY[lang] },
+    RECORDING: { ...RECORDING[lang] },
   };
 }
 
