@@ -40,6 +40,7 @@ import {
 import { MapViewPopups } from './map-view-popups';
 import { initializeMbtiles } from './mbtiles-layer';
 import { MY_POSITION_KEY, OnTrailLayers } from './on-trail-layers';
+import { RecordedTrack } from './recorded-track';
 import { routeBounds, walkPanel } from './walk-panel';
 import { findingText } from '../walk/wayfinding-texts';
 
@@ -68,6 +69,10 @@ export class MapView implements OnDestroy {
   readonly route = input<FeatureCollection>();
   /** Read when no route is given. */
   readonly routePath = input<string>();
+  /** The walker's recorded walk, stretch by stretch, drawn under the routes. */
+  readonly track = input<readonly (readonly LatLng[])[]>();
+  /** While a walk is recorded on a trail map, what its panel says of it. */
+  readonly recording = input<string>();
 
   private readonly translator = inject(Translator);
   private readonly http = inject(HttpProvider);
@@ -89,6 +94,7 @@ export class MapView implements OnDestroy {
   /** The walker's marker, made by the first fix. */
   private position?: L.Marker;
   private readonly walkLayers = signal<OnTrailLayers | undefined>(undefined);
+  private readonly recordedTrack = signal<RecordedTrack | undefined>(undefined);
   private letGo?: () => void;
   private fixes?: Subscription;
   private stopFollowingSize?: () => void;
@@ -99,14 +105,16 @@ export class MapView implements OnDestroy {
     effect(() => {
       if (!this.walk) return;
       const finding = this.walker.finding() ? this.findingRadius() : null;
-      this.walkLayers()?.showPanel(
-        walkPanel(
+      this.walkLayers()?.showPanel({
+        ...walkPanel(
           this.walk,
           this.lookup,
           finding === null ? undefined : findingText(finding, this.lookup),
         ),
-      );
+        recording: this.recording(),
+      });
     });
+    effect(() => this.recordedTrack()?.show(this.track() ?? []));
     effect(() => this.walkLayers()?.showHeading(this.walk?.heading?.heading()));
     effect(() => this.walkLayers()?.showRoute(routeBounds(this.walk?.line())));
     effect(() => {
@@ -137,6 +145,7 @@ export class MapView implements OnDestroy {
   initializeMap(element: HTMLElement): void {
     this.map = createMap(element, this.mapInfo());
     this.stopFollowingSize = followContainerSize(this.map, element);
+    this.recordedTrack.set(new RecordedTrack(this.map));
     if (!this.walk) return;
     const labels = {
       back: String(this.lookup(MY_POSITION_KEY)),

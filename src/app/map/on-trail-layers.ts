@@ -26,6 +26,8 @@ export interface PanelText {
   offTrail?: string;
   /** While the device is still finding the walker this replaces everything else. */
   finding?: string;
+  /** While a walk is recorded: its distance and moving time, after a red dot. */
+  recording?: string;
 }
 
 /** A line of text over the map, hidden while it has nothing to say. */
@@ -42,7 +44,17 @@ class TextPanel extends L.Control {
     return this.panel;
   }
 
-  show({ progress, walked, backBy, offTrail, finding }: PanelText): void {
+  show({ progress, walked, backBy, offTrail, finding, recording }: PanelText): void {
+    this.showText({ progress, walked, backBy, offTrail, finding });
+    if (recording === undefined) return;
+    const line = L.DomUtil.create('div', 'sw-recording');
+    L.DomUtil.create('span', 'sw-recording-dot', line).setAttribute('aria-hidden', 'true');
+    line.append(recording);
+    this.panel.prepend(line);
+    this.panel.hidden = false;
+  }
+
+  private showText({ progress, walked, backBy, offTrail, finding }: PanelText): void {
     // The exact figure behind the rounded text, for readers that check the way walked.
     if (walked === undefined) delete this.panel.dataset['walked'];
     else this.panel.dataset['walked'] = String(Math.round(walked));
