@@ -1,4 +1,4 @@
-import { DOCUMENT, Injectable, computed, inject, signal } from '@angular/core';
+import { DOCUMENT, Injectable, type Signal, computed, inject, signal } from '@angular/core';
 import type { Subscription } from 'rxjs';
 import { DebugLog } from '../platform/debug-log';
 import type { WalkerFix } from '../position/fix-trust';
@@ -54,7 +54,8 @@ export class WalkRecorder {
   readonly walk = this.current.asReadonly();
   readonly state = this.status.asReadonly();
   /** The points recorded so far, in order. */
-  readonly points = computed<readonly TrackPoint[]>(() => this.list());
+  // The list's own signal: a computed would keep the same array and tell no one it grew.
+  readonly points: Signal<readonly TrackPoint[]> = this.list.asReadonly();
   readonly figures = computed(() => trackFigures(this.list()));
   /** The spans without a position so far, the walker's pauses left out. */
   readonly gaps = computed(() => gaps(this.list()));
