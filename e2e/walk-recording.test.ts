@@ -6,8 +6,17 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import { openMenu, openTrail, readJson } from './map-support';
 import { type PhoneReport, type PhoneWindow, phoneGeolocation, phoneWalk } from './phone-fixes';
 
+type Label =
+  | 'MENU'
+  | 'SAVE_QUESTION'
+  | 'CONTINUE_QUESTION'
+  | 'DELETE_QUESTION'
+  | 'EMPTY'
+  | 'FULL'
+  | 'ON_SCREEN'
+  | 'MOVING';
 interface Texts {
-  RECORDING: Record<string, string>;
+  RECORDING: Record<Label, string>;
 }
 interface StoredPoint {
   walk: string;
