@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { Paths } from '../catalogue/paths';
 import { Translator } from '../localisation/translator';
@@ -18,7 +18,8 @@ export class UnfinishedWalk {
   private readonly recorder = inject(WalkRecorder);
   private readonly questions = inject(Questions);
   private readonly translator = inject(Translator);
-  private readonly paths = inject(Paths);
+  // The catalogue is read only once the walker goes on: the start itself does not wait for it.
+  private readonly injector = inject(Injector);
   private readonly navigation = inject(Navigation);
   private readonly log = inject(DebugLog);
 
@@ -43,8 +44,9 @@ export class UnfinishedWalk {
         return;
       }
       await this.recorder.continue(walk);
-      await firstValueFrom(this.paths.fetchAllPaths());
-      const trail = this.paths.childPaths().find((child) => child.slug === walk.trail);
+      const paths = this.injector.get(Paths);
+      await firstValueFrom(paths.fetchAllPaths());
+      const trail = paths.childPaths().find((child) => child.slug === walk.trail);
       if (trail) await this.navigation.push('page-path', { path: trail });
     } catch (error) {
       this.log.log('[UnfinishedWalk] Unfinished walk not read', error);
