@@ -5,6 +5,9 @@ import type { Language } from './trails';
 export interface WayfindingLabels {
   NEARBY: string;
   WAITING: string;
+  /** While the device is still finding the walker; `FINDING_WITHIN` adds the rough fix's radius. */
+  FINDING: string;
+  FINDING_WITHIN: string;
   NO_POSITION: string;
   NEAR_ME: string;
   START: string;
@@ -24,6 +27,8 @@ export const WAYFINDING: Record<Language, WayfindingLabels> = {
   en: {
     NEARBY: 'NEARBY',
     WAITING: 'Waiting for your position',
+    FINDING: 'Finding your position',
+    FINDING_WITHIN: '{{finding}} · ±{{metres}} m',
     NO_POSITION: 'Position not available',
     NEAR_ME: 'Near me',
     START: 'Start {{distance}}',
@@ -49,6 +54,8 @@ export const WAYFINDING: Record<Language, WayfindingLabels> = {
   el: {
     NEARBY: 'ΚΟΝΤΑ',
     WAITING: 'Αναμονή για τη θέση σας',
+    FINDING: 'Αναζήτηση θέσης',
+    FINDING_WITHIN: '{{finding}} · ±{{metres}} m',
     NO_POSITION: 'Η θέση δεν είναι διαθέσιμη',
     NEAR_ME: 'Κοντά μου',
     START: 'Αφετηρία {{distance}}',
