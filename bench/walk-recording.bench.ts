@@ -1,7 +1,7 @@
 // What recording a walk costs: storing each fix (the walk store's write of a two-second batch, one
-// fix a second, as the recorder does it) and working out the walk panel's figures again after each
-// fix an hour into the walk; and how much storage an hour of walking takes. In Chromium at 1x and
-// 4x CPU, in IndexedDB as the app uses it.
+// fix a second, as the recorder does it) and the walk panel's figures after a fix an hour into the
+// walk, kept up point by point; and how much storage an hour of walking takes. In Chromium at 1x
+// and 4x CPU, in IndexedDB as the app uses it.
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { phoneWalk } from '../e2e/phone-fixes';
@@ -16,7 +16,7 @@ const BATCH = 2;
 
 const PAGE_SOURCE = `
 import { WalkStore } from './src/app/recording/walk-store';
-import { trackFigures } from './src/app/recording/track';
+import { TrackMeter } from './src/app/recording/track-meter';
 
 window.recordingBench = async (reports, run) => {
   const store = new WalkStore();
@@ -37,10 +37,19 @@ window.recordingBench = async (reports, run) => {
     writing += performance.now() - started;
   }
   const after = (await navigator.storage.estimate()).usage ?? 0;
+  // The panel's figures after each fix, as the recorder keeps them; the last minute of the hour timed.
+  const meter = new TrackMeter();
+  const lastMinute = points.length - 60;
+  points.slice(0, lastMinute).forEach((point) => {
+    meter.add(point);
+    meter.figures();
+  });
   const started = performance.now();
-  const rounds = 20;
-  for (let i = 0; i < rounds; i++) trackFigures(points);
-  const figures = (performance.now() - started) / rounds;
+  points.slice(lastMinute).forEach((point) => {
+    meter.add(point);
+    meter.figures();
+  });
+  const figures = (performance.now() - started) / 60;
   await store.deleteWalk(walk);
   return {
     writePerFix: writing / points.length,
@@ -85,19 +94,15 @@ export async function run(): Promise<void> {
             [reports, i] as const,
           ),
         );
-      const us = (ms: number) => `${(ms * 1000).toFixed(0)} µs`;
+      const us = (ms: number) => `${(ms * 1000).toFixed(1)} µs`;
       const spread = (pick: (r: Result) => number, unit: (v: number) => string) =>
         `${unit(median(results.map(pick)))} (${unit(Math.min(...results.map(pick)))}-${unit(Math.max(...results.map(pick)))})`;
       const perHour = (bytes: number) =>
         `${(((bytes / reports.length) * 3600) / 1024).toFixed(0)} KB`;
       console.log(
         `walk recording, ${reports.length} fixes in batches of ${BATCH}, ${rate}x CPU, median of ${RUNS} (spread): ` +
-          `storing a fix ${spread((r) => r.writePerFix, us)} until its batch is written, ` +
-          '; ' +
-          `the panel's figures over an hour's points ${spread(
-            (r) => r.figures,
-            (ms) => `${ms.toFixed(2)} ms`,
-          )} per fix; ` +
+          `storing a fix ${spread((r) => r.writePerFix, us)} until its batch is written; ` +
+          `the panel's figures after a fix an hour into the walk ${spread((r) => r.figures, us)}; ` +
           `storage per hour of walking ${spread((r) => r.bytes, perHour)} ` +
           `(a phone gives one fix a second)`,
       );

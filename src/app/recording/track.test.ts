@@ -1,13 +1,5 @@
-import {
-  CLIMB_STEP_METRES,
-  GAP_MS,
-  type TrackPoint,
-  climbOf,
-  gaps,
-  smoothedHeights,
-  stretches,
-  trackFigures,
-} from './track';
+import { CLIMB_STEP_METRES, GAP_MS, type TrackPoint, gaps, stretches } from './track';
+import { TrackMeter, climbOf, smoothedHeights, trackFigures } from './track-meter';
 
 const START = Date.UTC(2027, 5, 1, 8, 42);
 const METRE = 1 / 111_320;
@@ -72,6 +64,23 @@ describe('trackFigures', () => {
     expect(figures.distance).toBeLessThan(2 * 120 + 5);
     expect(figures.climb).toBe(0);
     expect(figures.total).toBe(3_600_000 + 99_000);
+  });
+
+  it('gives the same figures kept up point by point as worked out at once', () => {
+    const points = [
+      ...walk(300, { speed: 1.2, wander: 6, accuracy: 10, rise: 40, heightNoise: 4 }),
+      ...walk(200, { speed: 1, wander: 3, from: START + 400_000, rise: 20 }).map((point, i) =>
+        i === 0 ? { ...point, after: 'gap' as const } : point,
+      ),
+    ];
+    const meter = new TrackMeter();
+    const seen = points.map((point) => {
+      meter.add(point);
+      return meter.figures();
+    });
+    expect(seen.at(-1)).toEqual(trackFigures(points));
+    expect(seen[150]).toEqual(trackFigures(points.slice(0, 151)));
+    expect(seen[350]).toEqual(trackFigures(points.slice(0, 351)));
   });
 
   it('is empty without points', () => {

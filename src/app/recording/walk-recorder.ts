@@ -3,7 +3,8 @@ import type { Subscription } from 'rxjs';
 import { DebugLog } from '../platform/debug-log';
 import type { WalkerFix } from '../position/fix-trust';
 import { WalkerPosition } from '../position/walker-position';
-import { type TrackPoint, gaps, trackFigures } from './track';
+import { type TrackPoint, gaps } from './track';
+import { TrackMeter, trackFigures } from './track-meter';
 import { type StoredPoint, type WalkRecord, WalkStore, isStorageFull } from './walk-store';
 
 /** Idle, recording the trusted fixes, or paused by the walker (or by a full storage). */
@@ -36,6 +37,7 @@ export class WalkRecorder {
   // One list, grown in place: a copy per fix would cost more with every hour walked.
   private readonly list = signal<TrackPoint[]>([], { equal: () => false });
   private readonly noRoom = signal(false);
+  private meter = new TrackMeter();
   private pending: StoredPoint[] = [];
   private seq = 0;
   private nextBreak?: TrackPoint['after'];
@@ -56,7 +58,10 @@ export class WalkRecorder {
   /** The points recorded so far, in order. */
   // The list's own signal: a computed would keep the same array and tell no one it grew.
   readonly points: Signal<readonly TrackPoint[]> = this.list.asReadonly();
-  readonly figures = computed(() => trackFigures(this.list()));
+  readonly figures = computed(() => {
+    this.list();
+    return this.meter.figures();
+  });
   /** The spans without a position so far, the walker's pauses left out. */
   readonly gaps = computed(() => gaps(this.list()));
   /** Whether the last write found the storage full; the recording was paused then. */
@@ -158,6 +163,8 @@ export class WalkRecorder {
 
   private begin(walk: WalkRecord, points: TrackPoint[], after: TrackPoint['after']): void {
     this.current.set(walk);
+    this.meter = new TrackMeter();
+    for (const point of points) this.meter.add(point);
     this.list.set(points);
     this.nextBreak = after;
     this.noRoom.set(false);
@@ -198,6 +205,7 @@ export class WalkRecorder {
     if (this.nextBreak && last) point.after = this.nextBreak;
     this.nextBreak = undefined;
     this.list().push(point);
+    this.meter.add(point);
     this.list.set(this.list());
     this.pending.push({ ...point, walk: walk.id, seq: this.seq++ });
     this.batchTimer ??= setTimeout(() => void this.flush(), BATCH_MS);
