@@ -3,7 +3,7 @@ import { gpx } from '@tmcw/togeojson';
 import { DOMParser } from '@xmldom/xmldom';
 import type { Feature, LineString, MultiLineString } from 'geojson';
 import { mkdirSync, readFileSync } from 'node:fs';
-import { openMenu, openTrail, readJson } from './map-support';
+import { openMenu, openTrail, readJson, settled } from './map-support';
 import { type PhoneReport, type PhoneWindow, phoneGeolocation, phoneWalk } from './phone-fixes';
 
 type Label =
@@ -246,12 +246,17 @@ for (const { locale, lang, texts } of LANGUAGES) {
       await page.goto('./');
       await openWalks(page, texts.RECORDING.MENU);
       await expect(page.locator('page-walks ion-item')).toHaveCount(1);
+      await settled(page);
       await expect(page.locator('page-walks [data-figure="moving"] dt')).toHaveText(
         texts.RECORDING.MOVING,
       );
       await page.screenshot({ path: `${SHOTS}/my-walks-${lang}.png` });
       await page.locator('page-walks ion-item').click();
       await expect(page.locator('page-walk path.sw-recorded')).toHaveCount(1);
+      await settled(page);
+      await expect(
+        page.locator('page-walk img.leaflet-tile[src^="data:image/png;base64,"]').first(),
+      ).toBeVisible();
       await page.screenshot({ path: `${SHOTS}/walk-${lang}.png` });
     });
   });
