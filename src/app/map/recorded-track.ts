@@ -7,7 +7,10 @@ import type { LatLng } from '../platform/position';
  */
 export const RECORDED_COLOR = '#00c2d1';
 
-/** The walker's recorded walk on a map: one line per stretch, under the routes, never bridged. */
+/**
+ * The walker's recorded walk on a map: one line per stretch, never bridged, under the routes and
+ * wider than they are, so that where the walker kept to the trail it edges the trail's own line.
+ */
 export class RecordedTrack {
   private readonly lines = L.layerGroup();
 
@@ -23,13 +26,13 @@ export class RecordedTrack {
       const places = stretch.map(({ lat, lng }) => [lat, lng] as [number, number]);
       const casing = L.polyline(places, {
         color: '#1f1b18',
-        weight: 7,
+        weight: 12,
         opacity: 0.6,
         interactive: false,
       });
       const line = L.polyline(places, {
         color: RECORDED_COLOR,
-        weight: 5,
+        weight: 10,
         opacity: 0.95,
         interactive: false,
         className: 'sw-recorded',
