@@ -148,6 +148,12 @@ test('a walk recorded through a closed page: offered again, continued, saved, li
   await expect
     .poll(async () => (await stored(page)).points.length, { timeout: 5000 })
     .toBeGreaterThan(before.length + 20);
+  // "Back" closes the question and nothing else: the walk goes on being recorded.
+  await page.locator('record-bar ion-button.stop').click();
+  await expect(page.locator('ion-alert .alert-title')).toHaveText(en.SAVE_QUESTION);
+  await page.goBack();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect(page.locator('record-bar ion-button.pause')).toBeVisible();
   await page.locator('record-bar ion-button.stop').click();
   await answer(page, en.SAVE_QUESTION, 'save');
   await expect(page.locator('record-bar ion-button.record')).toBeVisible();
