@@ -99,6 +99,8 @@ export class MapView implements OnDestroy {
   private fixes?: Subscription;
   private stopFollowingSize?: () => void;
   private ended = false;
+  /** Whether the map has been brought to the recorded walk, which it does once. */
+  private trackShown = false;
 
   constructor() {
     afterNextRender(() => this.start());
@@ -114,7 +116,15 @@ export class MapView implements OnDestroy {
         recording: this.recording(),
       });
     });
-    effect(() => this.recordedTrack()?.show(this.track() ?? []));
+    effect(() => {
+      const layer = this.recordedTrack();
+      layer?.show(this.track() ?? []);
+      // A walk's own page opens on the walk; a trail map keeps its own view and following.
+      const bounds = layer?.bounds;
+      if (this.walk || this.trackShown || !bounds) return;
+      this.trackShown = true;
+      this.map?.fitBounds(bounds, { padding: [24, 24] });
+    });
     effect(() => this.walkLayers()?.showHeading(this.walk?.heading?.heading()));
     effect(() => this.walkLayers()?.showRoute(routeBounds(this.walk?.line())));
     effect(() => {

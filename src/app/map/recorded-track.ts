@@ -13,6 +13,12 @@ export const RECORDED_COLOR = '#00c2d1';
  */
 export class RecordedTrack {
   private readonly lines = L.layerGroup();
+  private drawn?: L.LatLngBounds;
+
+  /** The bounds of what is drawn; undefined while nothing is. */
+  get bounds(): L.LatLngBounds | undefined {
+    return this.drawn;
+  }
 
   constructor(private readonly map: L.Map) {
     this.lines.addTo(map);
@@ -21,6 +27,8 @@ export class RecordedTrack {
   /** Draws the stretches anew; the gaps between them stay empty. */
   show(stretches: readonly (readonly LatLng[])[]): void {
     this.lines.clearLayers();
+    const places = stretches.flat().map(({ lat, lng }) => [lat, lng] as [number, number]);
+    this.drawn = places.length > 0 ? L.latLngBounds(places) : undefined;
     for (const stretch of stretches) {
       if (stretch.length === 0) continue;
       const places = stretch.map(({ lat, lng }) => [lat, lng] as [number, number]);
