@@ -8,6 +8,7 @@ import { type PhoneReport, type PhoneWindow, phoneGeolocation, phoneWalk } from 
 
 type Label =
   | 'MENU'
+  | 'ELSEWHERE'
   | 'SAVE_QUESTION'
   | 'CONTINUE_QUESTION'
   | 'DELETE_QUESTION'
@@ -214,6 +215,17 @@ test('a full storage while recording: the message, the recording stopped, what w
     .poll(async () => (await stored(page)).points.length, { timeout: 5000 })
     .toBeGreaterThan(20);
   const before = (await stored(page)).points;
+
+  // Another trail of the family names the walk being recorded, whose buttons it shows.
+  await page.locator('page-path ion-back-button').click();
+  await page.locator('page-family ion-card.child-card[data-slug="SRN_01A"]').click();
+  await page.locator('page-path .section-head[data-section="map"]').last().click();
+  const trailName = readJson<{ PATHS: Record<string, { name: string }> }>('assets/i18n/en.json')
+    .PATHS['SRN_01'].name;
+  await expect(page.locator('page-path record-bar .elsewhere').last()).toHaveText(
+    en.ELSEWHERE.replace('{{trail}}', trailName),
+  );
+  await expect(page.locator('page-path record-bar ion-button.pause').last()).toBeVisible();
 
   await page.evaluate(() => ((window as unknown as { __full: boolean }).__full = true));
   await play(page, reports.slice(80, 120));

@@ -16,6 +16,7 @@ export interface RecordingLabels {
   CONTINUE_QUESTION: string;
   CONTINUE: string;
   ON_SCREEN: string;
+  ELSEWHERE: string;
   GAP: string;
   FULL: string;
   NOT_STORED: string;
@@ -44,6 +45,7 @@ export const RECORDING: Record<Language, RecordingLabels> = {
     CONTINUE_QUESTION: 'Continue the walk recorded at {{time}}?',
     CONTINUE: 'Continue',
     ON_SCREEN: 'The walk is recorded while the app is on screen.',
+    ELSEWHERE: 'Recording a walk: {{trail}}',
     GAP: 'No position between {{from}} and {{to}}',
     FULL: 'The phone’s storage is full: the recording has stopped. What was recorded is kept.',
     NOT_STORED: 'The walk could not be stored.',
@@ -70,6 +72,7 @@ export const RECORDING: Record<Language, RecordingLabels> = {
     CONTINUE_QUESTION: 'Συνέχεια της διαδρομής που καταγράφηκε στις {{time}};',
     CONTINUE: 'Συνέχεια',
     ON_SCREEN: 'Η διαδρομή καταγράφεται όσο η εφαρμογή είναι στην οθόνη.',
+    ELSEWHERE: 'Καταγραφή διαδρομής: {{trail}}',
     GAP: 'Καμία θέση από {{from}} έως {{to}}',
     FULL: 'Ο χώρος αποθήκευσης του τηλεφώνου γέμισε: η καταγραφή σταμάτησε. Ό,τι καταγράφηκε φυλάσσεται.',
     NOT_STORED: 'Η διαδρομή δεν αποθηκεύτηκε.',

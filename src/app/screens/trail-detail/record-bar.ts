@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
+import { fillIn } from '../../localisation/fill-in';
 import { TranslatePipe } from '../../localisation/translate.pipe';
 import { Translator } from '../../localisation/translator';
 import { WalkRecorder } from '../../recording/walk-recorder';
@@ -37,6 +38,9 @@ import { gapText } from '../../screen-parts/recording-texts';
         }
       }
     </div>
+    @if (elsewhere(); as other) {
+      <p class="elsewhere">{{ other }}</p>
+    }
     @if (recorder.storageFull()) {
       <p class="full" role="alert">{{ 'RECORDING.FULL' | translate }}</p>
     } @else if (recorder.state() === 'recording') {
@@ -93,6 +97,15 @@ export class RecordBar {
   protected readonly gaps = computed(() => {
     const lang = this.translator.currentLanguage();
     return this.recorder.gaps().map((gap) => gapText(gap, lang, this.lookup));
+  });
+
+  /** Said where the walk being recorded is another trail's: the buttons are that walk's. */
+  protected readonly elsewhere = computed(() => {
+    const walk = this.recorder.walk();
+    if (!walk || walk.trail === this.trail()) return undefined;
+    return fillIn(this.text('RECORDING.ELSEWHERE'), {
+      trail: this.text(`PATHS.${walk.trail}.name`),
+    });
   });
 
   protected record(): void {
