@@ -16,6 +16,7 @@ const FOLDERS = {
   localisation: 'src/app/localisation',
   catalogue: 'src/app/catalogue',
   walk: 'src/app/walk',
+  recording: 'src/app/recording',
   widgets: 'src/app/widgets',
   'screen-parts': 'src/app/screen-parts',
   map: 'src/app/map',
@@ -25,6 +26,7 @@ const FOLDERS = {
 const SCREEN_BASE = [
   'widgets',
   'walk',
+  'recording',
   'position',
   'catalogue',
   'localisation',
@@ -47,6 +49,8 @@ const MAY_IMPORT = {
   catalogue: ['catalogue', 'localisation', 'platform'],
   // A trail page's walk: its route, its position checks, its alerts; read by the page and its map.
   walk: ['walk', 'position', 'geo', 'catalogue', 'localisation', 'platform'],
+  // The walker's own recorded walks: the trusted fixes kept in the walk store, measured, as GPX.
+  recording: ['recording', 'position', 'geo', 'platform'],
   widgets: ['widgets', 'catalogue', 'localisation', 'platform'],
   'screen-parts': ['screen-parts', ...SCREEN_BASE],
   map: ['map', 'screen-parts', ...SCREEN_BASE],

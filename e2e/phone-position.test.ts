@@ -200,9 +200,12 @@ test('walks trail 1 on a phone’s fixes: no warning from the coarse start or th
   const sounds = () =>
     page.evaluate(() => (window as unknown as { __probe: { sounds: number } }).__probe.sounds);
   await expect.poll(sounds).toBe(2 * expected.length);
-  expect((await vibrations(page)).filter((p) => p === ALERT_PATTERN).length).toBeGreaterThanOrEqual(
-    2,
-  );
+  // The second pattern follows the first's 3.5 s.
+  await expect
+    .poll(async () => (await vibrations(page)).filter((p) => p === ALERT_PATTERN).length, {
+      timeout: 15_000,
+    })
+    .toBeGreaterThanOrEqual(2);
 });
 
 for (const { locale, lang, texts } of LANGUAGES) {

@@ -42,6 +42,7 @@ import { MapViewPopups } from './map-view-popups';
 import { initializeMbtiles } from './mbtiles-layer';
 import { nearRoute } from './follow-me';
 import { MY_POSITION_KEY, OnTrailLayers } from './on-trail-layers';
+import { RecordedTrack } from './recorded-track';
 import { routeBounds, walkPanel } from './walk-panel';
 import { findingText } from '../walk/wayfinding-texts';
 
@@ -70,6 +71,10 @@ export class MapView implements OnDestroy {
   readonly route = input<FeatureCollection>();
   /** Read when no route is given. */
   readonly routePath = input<string>();
+  /** The walker's recorded walk, stretch by stretch, drawn under the routes. */
+  readonly track = input<readonly (readonly LatLng[])[]>();
+  /** While a walk is recorded on a trail map, what its panel says of it. */
+  readonly recording = input<string>();
 
   private readonly translator = inject(Translator);
   private readonly http = inject(HttpProvider);
@@ -93,10 +98,13 @@ export class MapView implements OnDestroy {
   private readonly walkLayers = signal<OnTrailLayers | undefined>(undefined);
   /** The latest trusted fix drawn, which may come before the route has been read. */
   private readonly trustedFix = signal<WalkerFix | undefined>(undefined);
+  private readonly recordedTrack = signal<RecordedTrack | undefined>(undefined);
   private letGo?: () => void;
   private fixes?: Subscription;
   private stopFollowingSize?: () => void;
   private ended = false;
+  /** Whether the map has been brought to the recorded walk, which it does once. */
+  private trackShown = false;
 
   constructor() {
     afterNextRender(() => this.start());
@@ -104,14 +112,24 @@ export class MapView implements OnDestroy {
       if (!this.walk) return;
       const lang = this.translator.currentLanguage();
       const finding = this.walker.finding() ? this.findingRadius() : null;
-      this.walkLayers()?.showPanel(
-        walkPanel(
+      this.walkLayers()?.showPanel({
+        ...walkPanel(
           this.walk,
           lang,
           this.lookup,
           finding === null ? undefined : findingText(finding, lang, this.lookup),
         ),
-      );
+        recording: this.recording(),
+      });
+    });
+    effect(() => {
+      const layer = this.recordedTrack();
+      layer?.show(this.track() ?? []);
+      // A walk's own page opens on the walk; a trail map keeps its own view and following.
+      const bounds = layer?.bounds;
+      if (this.walk || this.trackShown || !bounds) return;
+      this.trackShown = true;
+      this.map?.fitBounds(bounds, { padding: [24, 24] });
     });
     effect(() => this.walkLayers()?.showHeading(this.walk?.heading?.heading()));
     effect(() => this.walkLayers()?.showRoute(routeBounds(this.walk?.line())));
@@ -147,6 +165,7 @@ export class MapView implements OnDestroy {
   initializeMap(element: HTMLElement): void {
     this.map = createMap(element, this.mapInfo(), this.controlTitles());
     this.stopFollowingSize = followContainerSize(this.map, element);
+    this.recordedTrack.set(new RecordedTrack(this.map));
     if (!this.walk) return;
     const labels = {
       back: String(this.lookup(MY_POSITION_KEY)),

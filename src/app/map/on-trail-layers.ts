@@ -30,6 +30,8 @@ export interface PanelText {
   backOnTrail?: string;
   /** The next point ahead with the way to it, or that the end is reached: a line of its own. */
   next?: string;
+  /** While a walk is recorded: its distance and moving time, after a red dot. */
+  recording?: string;
 }
 
 /** A line of text over the map, hidden while it has nothing to say. */
@@ -46,7 +48,25 @@ class TextPanel extends L.Control {
     return this.panel;
   }
 
-  show({ progress, walked, backBy, offTrail, finding, backOnTrail, next }: PanelText): void {
+  show({ recording, ...text }: PanelText): void {
+    this.showText(text);
+    if (recording === undefined) return;
+    const line = L.DomUtil.create('div', 'sw-recording');
+    L.DomUtil.create('span', 'sw-recording-dot', line).setAttribute('aria-hidden', 'true');
+    line.append(recording);
+    this.panel.prepend(line);
+    this.panel.hidden = false;
+  }
+
+  private showText({
+    progress,
+    walked,
+    backBy,
+    offTrail,
+    finding,
+    backOnTrail,
+    next,
+  }: Omit<PanelText, 'recording'>): void {
     // The exact figure behind the rounded text, for readers that check the way walked.
     if (walked === undefined) delete this.panel.dataset['walked'];
     else this.panel.dataset['walked'] = String(Math.round(walked));

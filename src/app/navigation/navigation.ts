@@ -14,7 +14,9 @@ export type ScreenName =
   | 'page-emergency'
   | 'page-search'
   | 'page-readiness'
-  | 'page-display';
+  | 'page-display'
+  | 'page-walks'
+  | 'page-walk';
 
 /** How each screen's component is loaded on first use. */
 export type ScreenTable = Readonly<Record<ScreenName, () => Promise<Type<unknown>>>>;

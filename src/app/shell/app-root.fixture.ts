@@ -9,6 +9,7 @@ import { PlatformReady } from '../platform/platform-ready';
 import { SplashScreen } from '../platform/splash-screen';
 import { StatusBar } from '../platform/status-bar';
 import { OfflineReadiness } from '../screens/readiness/offline-readiness';
+import { UnfinishedWalk } from '../screen-parts/unfinished-walk';
 import { AppRoot } from './app-root';
 import { Navigation } from '../navigation/navigation';
 import type { ScreenName } from './screens';
@@ -123,6 +124,8 @@ export async function start(options: Options = {}) {
       { provide: MenuController, useValue: menu },
       { provide: SystemBack, useValue: { start: vi.fn() } },
       { provide: OfflineReadiness, useValue: readiness },
+      // The walk store is IndexedDB, which the unit tests' DOM has not; the browser tests use it.
+      { provide: UnfinishedWalk, useValue: { offer: () => Promise.resolve() } },
     ],
   });
   TestBed.overrideComponent(AppRoot, { set: { template: '', imports: [] } });

@@ -28,6 +28,7 @@ import { SplashScreen } from '../platform/splash-screen';
 import { StatusBar } from '../platform/status-bar';
 import { OfflineReadiness } from '../screens/readiness/offline-readiness';
 import { ReadinessStatus } from '../screens/readiness/readiness-status';
+import { UnfinishedWalk } from '../screen-parts/unfinished-walk';
 import { PageToolbar } from '../widgets/page-toolbar';
 import { AppUpdates } from './app-updates';
 import { type MenuEntry, menuEntries } from './menu';
@@ -82,10 +83,12 @@ export class AppRoot {
    */
   protected readonly menuDrawn = signal(false);
   /** Beside the menu's own entries, always last; its label comes from its own group. */
+  protected readonly walksEntry: MenuEntry = { title: '', component: 'page-walks' };
   protected readonly displayEntry: MenuEntry = { title: '', component: 'page-display' };
   protected readonly emergencyEntry: MenuEntry = { title: '', component: 'page-emergency' };
   protected readonly readinessEntry: MenuEntry = { title: '', component: 'page-readiness' };
   private readonly readiness = inject(OfflineReadiness);
+  private readonly unfinishedWalk = inject(UnfinishedWalk);
   mbtilePath: string | undefined;
 
   constructor() {
@@ -107,7 +110,10 @@ export class AppRoot {
     void this.splashScreen
       .revealed()
       .then(() => whenIdle(MENU_WAIT_MS))
-      .then(() => this.menuDrawn.set(true));
+      .then(() => {
+        this.menuDrawn.set(true);
+        return this.unfinishedWalk.offer();
+      });
   }
 
   initializeApp(): void {

@@ -24,4 +24,6 @@ export const SCREENS: ScreenTable = {
   'page-readiness': () =>
     import('../screens/readiness/readiness.page').then((m) => m.ReadinessPage),
   'page-display': () => import('../screens/display/display.page').then((m) => m.DisplayPage),
+  'page-walks': () => import('../screens/walks/walks.page').then((m) => m.WalksPage),
+  'page-walk': () => import('../screens/walk/walk.page').then((m) => m.WalkPage),
 };

@@ -1,6 +1,6 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { modalController, popoverController } from '@ionic/core/components';
+import { alertController, modalController, popoverController } from '@ionic/core/components';
 import { ImageViewer } from '../platform/image-viewer';
 import { Overlays } from '../widgets/overlays';
 import { Navigation } from '../navigation/navigation';
@@ -19,7 +19,8 @@ interface Dismissible {
   dismiss(): Promise<boolean>;
 }
 
-const OVERLAY_TAGS = new Set(['ION-MODAL', 'ION-POPOVER']);
+// A question (an alert) is closed by "back" as a modal is, not left over the page behind it.
+const OVERLAY_TAGS = new Set(['ION-MODAL', 'ION-POPOVER', 'ION-ALERT']);
 
 function depthOf(state: unknown): number {
   const depth = (state as Partial<BackState> | null)?.sarnovaDepth;
@@ -78,8 +79,10 @@ export class SystemBack {
     };
     on('ionModalWillPresent', presenting);
     on('ionPopoverWillPresent', presenting);
+    on('ionAlertWillPresent', presenting);
     on('ionModalDidDismiss', () => (this.overlays = Math.max(0, this.overlays - 1)));
     on('ionPopoverDidDismiss', () => (this.overlays = Math.max(0, this.overlays - 1)));
+    on('ionAlertDidDismiss', () => (this.overlays = Math.max(0, this.overlays - 1)));
     on('ionWillOpen', () => (this.menuOpen = true));
     on('ionDidClose', () => (this.menuOpen = false));
     this.watchOverlaysMade();
@@ -233,6 +236,12 @@ export class SystemBack {
     const modal = await modalController.getTop();
     if (modal) {
       await modal.dismiss();
+      return;
+    }
+    // A question closed by "back" is answered as dismissed: nothing it asks about happens.
+    const alert = await alertController.getTop();
+    if (alert) {
+      await alert.dismiss();
       return;
     }
     if (this.menuOpen) {

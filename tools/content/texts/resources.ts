@@ -10,6 +10,7 @@ import { LABELS } from './labels';
 import { OFFLINE } from './offline';
 import { ON_TRAIL } from './on-trail';
 import { PLACE_PAGE } from './place';
+import { RECORDING } from './recording';
 import { SEARCH } from './search';
 import { WAYFINDING } from './wayfinding';
 import { isFamilySlug, TRAIL_SLUGS, TRAIL_TEXTS, type Language } from './trails';
@@ -89,6 +90,7 @@ export function buildResource(lang: Language): ResourceTree {
     OFFLINE: { ...OFFLINE[lang] },
     DISPLAY: { ...DISPLAY[lang] },
     CONTROLS: { ...CONTROLS[lang] },
+    RECORDING: { ...RECORDING[lang] },
   };
 }
 

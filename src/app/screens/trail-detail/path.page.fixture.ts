@@ -22,6 +22,8 @@ export class MapStub {
   readonly markers = input<readonly Poi[]>();
   readonly mapInfo = input<unknown>();
   readonly route = input<unknown>();
+  readonly track = input<unknown>();
+  readonly recording = input<string>();
 }
 @Component({
   selector: 'picture-slider',

@@ -27,6 +27,9 @@ import { DebugLog } from '../../platform/debug-log';
 import { TrailWalk } from '../../walk/trail-walk';
 import { WalkHeading } from '../../walk/walk-heading';
 import { ScreenWakeLock } from '../../platform/wake-lock';
+import { stretches } from '../../recording/track';
+import { WalkRecorder } from '../../recording/walk-recorder';
+import { recordingText } from '../../screen-parts/recording-texts';
 import { CustomFooter } from '../../widgets/custom-footer';
 import { PictureSlider } from '../../widgets/picture-slider';
 import { KilometresPipe } from '../../widgets/kilometres.pipe';
@@ -38,6 +41,7 @@ import { ElevationProfile } from './elevation-profile/elevation-profile';
 import { heightProfile } from './elevation-profile/height-profile';
 import { Expandable } from './expandable';
 import { GpxButton } from './gpx-button';
+import { RecordBar } from './record-bar';
 import { SectionHead } from './section-head';
 import { SunsetRow } from './sunset-row';
 import { NearbyPoints } from './nearby/nearby-points';
@@ -81,6 +85,7 @@ import { FollowLinks } from '../../widgets/follow-links';
     EmergencyButton,
     SunsetRow,
     NearbyPoints,
+    RecordBar,
   ],
   // One walk per page: it reads the route once for the map, the profile and the GPX button.
   providers: [TrailWalk, WalkHeading],
@@ -97,6 +102,7 @@ export class PathPage implements OnInit {
   private readonly injector = inject(Injector);
   private readonly wakeLock = inject(ScreenWakeLock);
   protected readonly walk = inject(TrailWalk);
+  private readonly recorder = inject(WalkRecorder);
 
   readonly path = input.required<ChildPath>();
 
@@ -121,6 +127,21 @@ export class PathPage implements OnInit {
     const line = this.walk.line();
     return line && heightProfile(line) !== undefined ? line : undefined;
   });
+
+  /** The walk recorded on this trail, stretch by stretch, for its map. */
+  protected readonly recordedTrack = computed(() =>
+    this.recorder.walk()?.trail === this.path().slug
+      ? stretches(this.recorder.points())
+      : undefined,
+  );
+  /** The distance and moving time of the walk being recorded on this trail, for the map's panel. */
+  protected readonly recordingText = computed(() =>
+    this.recorder.state() === 'recording' && this.recorder.walk()?.trail === this.path().slug
+      ? recordingText(this.recorder.figures(), this.translator.currentLanguage(), (key) =>
+          this.translator.lookupNow(key),
+        )
+      : undefined,
+  );
 
   constructor() {
     // The walker follows the open map with the phone in hand: its screen must not go dark.

@@ -4,8 +4,7 @@ import { inLanguage } from '../../catalogue/records';
 import { plainText } from '../../geo/plain-text';
 import { type Position, routeParts } from '../../geo/route-line';
 import type { SharedFile } from '../../platform/file-share';
-
-export const GPX_TYPE = 'application/gpx+xml';
+import { GPX_TYPE, element } from '../../platform/xml-text';
 
 export interface GpxTrail {
   /** The trail's own name in the file, as `gpxName` gives it. */
@@ -16,16 +15,6 @@ export interface GpxTrail {
   /** Chooses the language of the points' names and types. */
   lang: string | undefined;
 }
-
-const ESCAPES: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&apos;',
-};
-const escapeXml = (text: string): string => text.replace(/[&<>"']/g, (c) => ESCAPES[c]);
-const element = (name: string, text: string): string => `<${name}>${escapeXml(text)}</${name}>`;
 
 function trackPoint([lng, lat, height]: Position): string {
   const ele = height === undefined ? '' : element('ele', String(height));
