@@ -218,14 +218,14 @@ test.describe('off the trail', () => {
     const { aside, towards } = squareOff(route, 30);
 
     for (const metres of [100, 101, 102]) await walkTo(page, context, aside(metres));
-    // The warning's pattern follows the points' alerts still running, which take up to 8 s.
-    await expect.poll(() => offRouteWarnings(page), { timeout: 15_000 }).toBe(1);
     await expect(toastText(page, 'sw-off-toast')).toHaveText(
       en.OFF_ROUTE.replace('{{distance}}', '100 m').replace(
         '{{direction}}',
         en.DIRECTIONS[towards],
       ),
     );
+    // The warning's pattern follows the points' alerts still running, which take up to 8 s.
+    await expect.poll(() => offRouteWarnings(page), { timeout: 15_000 }).toBe(1);
     // The progress panel turns into the banner that stays while the walker is off the trail.
     await expect(page.locator(`${MAP} .sw-progress.sw-off-trail`)).toHaveText(
       offTrail.replace('{{distance}}', '100 m').replace('{{direction}}', en.DIRECTIONS[towards]),
