@@ -11,6 +11,7 @@ import {
 
 interface Wayfinding {
   NEARBY: string;
+  NEXT: string;
   AHEAD: string;
   BEHIND: string;
   STRAIGHT: string;
@@ -187,6 +188,23 @@ for (const { locale, lang, name, texts } of LANGUAGES) {
       await page.clock.setFixedTime(new Date('2026-06-21T10:00:05+03:00'));
       await walkTo(page, context, route[60]);
       await expect.poll(() => nearbyRows(page)).toEqual(expectedRows(60, name, texts, lang));
+      // The panel names the next point ahead, beyond the one the walker stands at.
+      const ahead = points
+        .flatMap((poi) => passesNear(poi.geometry.coordinates).map((along) => ({ poi, along })))
+        .filter(({ along }) => along - vertexAlong[60] >= 20)
+        .sort((a, b) => a.along - b.along)[0];
+      const next = texts.NEXT.replace('{{name}}', String(ahead.poi.properties[name])).replace(
+        '{{distance}}',
+        distanceAsTold(ahead.along - vertexAlong[60], lang),
+      );
+      await expect(page.locator(`${MAP} .sw-progress .sw-next`)).toHaveText(
+        new RegExp(
+          `^${next
+            .split('{{time}}')
+            .map((part) => part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
+            .join('.+')}$`,
+        ),
+      );
 
       const first = expectedRows(60, name, texts, lang)[0][0];
       await section.locator('.nearby-row').first().click();
