@@ -67,7 +67,7 @@ export class FollowMe {
   private readonly back: MapButton;
   private readonly whole: MapButton;
   private following = false;
-  /** True from a move of our own until it ends, so that its zoom does not count as the walker's. */
+  /** True from a zooming move of our own until it ends, so that its zoom does not count as the walker's. */
   private moving = false;
   private last?: LatLng;
   private bounds?: L.LatLngBounds;
@@ -106,8 +106,8 @@ export class FollowMe {
     this.back.button.disabled = false;
     if (!this.following) return;
     const at = this.map.latLngToContainerPoint([place.lat, place.lng]);
-    if (!inMiddleThird(at, this.map.getSize()))
-      this.move(() => this.map.panTo([place.lat, place.lng]));
+    // A pan of ours zooms nothing: a zoom that starts during it is the walker's own.
+    if (!inMiddleThird(at, this.map.getSize())) this.map.panTo([place.lat, place.lng]);
   }
 
   route(bounds: L.LatLngBounds | undefined): void {

@@ -110,6 +110,20 @@ describe('MapView on a trail walk', () => {
     expect([back.getAttribute('aria-pressed'), taps.mock.calls.length]).toEqual(['true', 1]);
   });
 
+  it("takes a zoom of the walker's during the follow's own pan as theirs", async () => {
+    const { back, walkTo, view } = await walking();
+    const map = (view as unknown as { map: L.Map }).map;
+    await walkTo(400, 10);
+    await vi.waitFor(() => expect(map.getZoom()).toBe(16));
+    map.fire('moveend');
+    // Far out of the middle third: the map pans after the walker, and they pinch meanwhile.
+    const pan = vi.spyOn(map, 'panTo').mockReturnValue(map);
+    await walkTo(900, 0);
+    expect(pan).toHaveBeenCalledTimes(1);
+    map.fire('zoomstart');
+    expect(back.getAttribute('aria-pressed')).toBe('false');
+  });
+
   it('marks the place the walker picks on the profile', async () => {
     const { element, walk, fixture } = await walking();
     walk.pick(fixAt(500, 0));
