@@ -75,10 +75,17 @@ function offset(
   };
 }
 
-function distance(a: { lat: number; lng: number }, b: { lat: number; lng: number }): number {
-  const x = (b.lng - a.lng) * RADIANS * Math.cos(((a.lat + b.lat) / 2) * RADIANS);
-  const y = (b.lat - a.lat) * RADIANS;
-  return Math.hypot(x, y) * EARTH_METRES;
+/** Great-circle metres between two places, as the app's 50 m rule measures them. */
+export function metresApart(
+  a: { lat: number; lng: number },
+  b: { lat: number; lng: number },
+): number {
+  const h =
+    Math.sin(((b.lat - a.lat) * RADIANS) / 2) ** 2 +
+    Math.cos(a.lat * RADIANS) *
+      Math.cos(b.lat * RADIANS) *
+      Math.sin(((b.lng - a.lng) * RADIANS) / 2) ** 2;
+  return 2 * EARTH_METRES * Math.asin(Math.sqrt(h));
 }
 
 function bearing(a: { lat: number; lng: number }, b: { lat: number; lng: number }): number {
@@ -95,7 +102,7 @@ class Along {
   constructor(route: readonly (readonly number[])[]) {
     this.places = route.map(([lng, lat]) => ({ lat, lng }));
     for (let i = 1; i < this.places.length; i++)
-      this.at.push(this.at[i - 1] + distance(this.places[i - 1], this.places[i]));
+      this.at.push(this.at[i - 1] + metresApart(this.places[i - 1], this.places[i]));
   }
 
   get length(): number {

@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { instrument, openTrail, positionMarker, readJson, settled } from './map-support';
 import {
   JITTER_METRES,
+  metresApart,
   type PhoneReport,
   type PhoneWindow,
   phoneGeolocation,
@@ -40,13 +41,6 @@ const fill = (template: string, values: Record<string, string | number>) =>
 const finding = (texts: Texts, metres: number) =>
   fill(texts.WAYFINDING.FINDING_WITHIN, { finding: texts.WAYFINDING.FINDING, metres });
 
-function metresApart(a: { lat: number; lng: number }, b: { lat: number; lng: number }): number {
-  const rad = Math.PI / 180;
-  const h =
-    Math.sin(((b.lat - a.lat) * rad) / 2) ** 2 +
-    Math.cos(a.lat * rad) * Math.cos(b.lat * rad) * Math.sin(((b.lng - a.lng) * rad) / 2) ** 2;
-  return 2 * 6_371_000 * Math.asin(Math.sqrt(h));
-}
 const placeOf = (report: PhoneReport) => ({ lat: report.latitude, lng: report.longitude });
 const pointPlace = (poi: PoiFile['features'][number]) => ({
   lat: poi.geometry.coordinates[1],

@@ -7,6 +7,15 @@ import type { Stretch } from './walking-time';
  * nothing to or from its neighbours.
  */
 export class RemainingClimb {
+  private static readonly measured = new WeakMap<RouteLine, RemainingClimb>();
+
+  /** The climb of a route, summed once however many readers the trail page has. */
+  static of(line: RouteLine): RemainingClimb {
+    let climb = RemainingClimb.measured.get(line);
+    if (!climb) RemainingClimb.measured.set(line, (climb = new RemainingClimb(line)));
+    return climb;
+  }
+
   /** Per vertex: metres of rise and of fall from it to the route's end. */
   private readonly ascentAfter: Float64Array;
   private readonly descentAfter: Float64Array;

@@ -28,7 +28,7 @@ export class PaceTracker {
   private bookMinutes = 0;
 
   constructor(line: RouteLine) {
-    this.climb = new RemainingClimb(line);
+    this.climb = RemainingClimb.of(line);
   }
 
   /** A trusted fix on the route: its time (ms) and metres along the route. */

@@ -36,7 +36,7 @@ export class PointsAlong {
     private readonly line: RouteLine,
     points: readonly Poi[],
   ) {
-    this.climb = new RemainingClimb(line);
+    this.climb = RemainingClimb.of(line);
     for (const poi of points) {
       const alongs = line
         .passesWithin(poi.coordinates, BESIDE_ROUTE_METRES)

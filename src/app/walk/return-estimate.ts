@@ -30,7 +30,7 @@ export class ReturnEstimate {
   private readonly loop: boolean;
 
   constructor(private readonly line: RouteLine) {
-    this.climb = new RemainingClimb(line);
+    this.climb = RemainingClimb.of(line);
     const [first, last] = [line.positions[0], line.positions[line.positions.length - 1]];
     this.loop =
       first !== undefined &&

@@ -63,7 +63,7 @@ export class ElevationProfile {
     const walked = this.walked();
     return walked === null ? undefined : this.dotAt(walked);
   });
-  private readonly climb = computed(() => new RemainingClimb(this.line()));
+  private readonly climb = computed(() => RemainingClimb.of(this.line()));
   /** Metres of climbing still ahead on the route, while the walker is on it. */
   protected readonly climbLeft = computed(() => {
     const walked = this.walked();
