@@ -96,7 +96,9 @@ test.describe('a walker 400 m from trail 1', () => {
     expect(opening.center.lng).toBeCloseTo(SETTINGS.center.lng, 3);
 
     await release();
-    await expect.poll(() => routeInView(page)).toBe(true);
+    // The island view at the opening zoom holds the route too: wait for the fit to the route.
+    await expect.poll(async () => (await view(page)).zoom).toBeGreaterThan(SETTINGS.min_zoom);
+    expect(await routeInView(page)).toBe(true);
     const whole = await view(page);
     mkdirSync(SHOTS, { recursive: true });
     await page.screenshot({ path: `${SHOTS}/map-opening-whole-route.png` });
