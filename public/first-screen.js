@@ -1,7 +1,7 @@
 // Runs before the first paint (a blocking script in the head; the page allows no inline script).
 // The page takes the language the app will choose, the stored one, else the device's, so that the
 // first screen written into index.html shows its texts in that language; a language the app has
-// no texts for shows English, as the app does. The first screen is drawn for the usual look at the
+// no texts for shows the default language, as the app does. The first screen is drawn for the usual look at the
 // usual text size; under another (a stored Sun or Night, Auto on a dark device, larger text) it
 // gives way to the plain launch overlay rather than flash a look the app will not show.
 (function () {
@@ -102,8 +102,15 @@
   window.addEventListener('blur', released);
 })();
 
+// The build writes the languages the app offers, and the one that answers for the others, onto
+// this script's element from the app's own list; a page without them (the dev server's) keeps
+// the language its html element names.
 (function () {
-  var offered = ['el', 'en'];
+  var script = document.currentScript;
+  var offered = String((script && script.getAttribute('data-languages')) || '')
+    .split(' ')
+    .filter(Boolean);
+  var fallback = script && script.getAttribute('data-default-language');
   var read = function (key) {
     try {
       return localStorage.getItem(key);
@@ -115,6 +122,7 @@
   if (!code) code = String(navigator.language || '').trim().split(/[-_]/)[0].toLowerCase();
   var root = document.documentElement;
   if (offered.indexOf(code) >= 0) root.lang = code;
+  else if (fallback) root.lang = fallback;
   var mode = read('display');
   var dark = !!(window.matchMedia && window.matchMedia('(prefers-color-scheme: dark)').matches);
   var look = mode === 'sun' || mode === 'night' ? mode : dark ? 'night' : 'day';
@@ -128,9 +136,12 @@
 // matched to the app's read in one engine only, each engine wanting another kind of request.
 (function () {
   if (!window.fetch || !window.URL) return;
-  var files = ['assets/paths/paths.json', 'assets/i18n/en.json'];
+  var script = document.currentScript;
+  var fallback = (script && script.getAttribute('data-default-language')) || '';
+  var files = ['assets/paths/paths.json'];
+  if (fallback) files.push('assets/i18n/' + fallback + '.json');
   var lang = document.documentElement.lang;
-  if (lang && lang !== 'en') files.push('assets/i18n/' + lang + '.json');
+  if (lang && lang !== fallback) files.push('assets/i18n/' + lang + '.json');
   var early = {};
   files.forEach(function (file) {
     early[new URL(file, document.baseURI).href] = fetch(file).catch(function () {

@@ -5,7 +5,7 @@ import { runInNewContext } from 'node:vm';
 import { describe, expect, it } from 'vitest';
 import type { CatalogueFile } from '../../src/app/catalogue/records';
 import { firstScreenMarkup } from './markup';
-import { addHeadStyle, rehashIndex, replaceOverlay, takeEntry } from './write';
+import { addHeadStyle, rehashIndex, replaceOverlay, takeEntry, writeLanguages } from './write';
 
 const trail = { slug: 't1', index: '7', distance: 2.5, duration: 50, difficulty: 2, loop_fam: 1 };
 const family = (slug: string, extra: object = {}) => ({
@@ -133,12 +133,28 @@ describe('the first screen written into index.html', () => {
     for (const wrong of ['<body></body>', twice])
       expect(() => takeEntry(wrong)).toThrow(/exactly one entry script/);
   });
+
+  it("names the page's languages from the app's list", () => {
+    const page = '<html lang="xx"><head><script src="first-screen.js"></script></head></html>';
+    expect(writeLanguages(page, ['el', 'en', 'de'], 'en')).toBe(
+      '<html lang="en"><head><script src="first-screen.js" data-languages="el en de" data-default-language="en"></script></head></html>',
+    );
+    expect(() => writeLanguages('<html lang="en"></html>', ['en'], 'en')).toThrow(
+      /lacks first-screen.js/,
+    );
+  });
+});
+
+/** The element of `first-screen.js` as the build writes it, offering `languages`. */
+const scriptElement = (languages = 'el en') => ({
+  getAttribute: (name: string) =>
+    ({ 'data-languages': languages, 'data-default-language': 'en' })[name] ?? null,
 });
 
 describe('what the page takes before its first paint', () => {
   const script = readFileSync(join(__dirname, '../../public/first-screen.js'), 'utf8');
   type Stored = Record<string, string> | Error;
-  const run = (stored: Stored, device: string, dark = false) => {
+  const run = (stored: Stored, device: string, dark = false, languages?: string) => {
     const documentElement = {
       lang: 'en',
       classes: [] as string[],
@@ -157,7 +173,11 @@ describe('what the page takes before its first paint', () => {
       },
       navigator: { language: device },
       window: { matchMedia: () => ({ matches: dark }), addEventListener: () => undefined },
-      document: { documentElement, addEventListener: () => undefined },
+      document: {
+        documentElement,
+        currentScript: scriptElement(languages),
+        addEventListener: () => undefined,
+      },
     });
     return documentElement;
   };
@@ -171,6 +191,11 @@ describe('what the page takes before its first paint', () => {
     ["the device's where storage is switched off", new Error('denied'), 'el', 'el'],
   ])('is %s', (_label, stored, device, expected) => {
     expect(run(stored, device).lang).toBe(expected);
+  });
+
+  it('follows the languages the build wrote, a third one included', () => {
+    expect(run({ language: 'de' }, 'el-GR', false, 'el en de').lang).toBe('de');
+    expect(run({ language: 'de' }, 'el-GR').lang).toBe('en');
   });
 
   it.each<[string, Stored, boolean, boolean]>([
@@ -304,7 +329,11 @@ describe("when the page asks for the app's code", () => {
 
 describe('what the page asks for before the app has run', () => {
   const script = readFileSync(join(__dirname, '../../public/first-screen.js'), 'utf8');
-  const start = (stored: string | null, answers: Record<string, 'ok' | 'fails'> = {}) => {
+  const start = (
+    stored: string | null,
+    answers: Record<string, 'ok' | 'fails'> = {},
+    languages?: string,
+  ) => {
     const asked: string[] = [];
     const fetch = (file: string) => {
       asked.push(file);
@@ -326,6 +355,7 @@ describe('what the page asks for before the app has run', () => {
       URL,
       document: {
         documentElement: { lang: 'en', classList: { add: () => undefined } },
+        currentScript: scriptElement(languages),
         baseURI: 'http://app.test/',
         addEventListener: () => undefined,
       },
@@ -340,8 +370,13 @@ describe('what the page asks for before the app has run', () => {
       'el',
       ['paths/paths.json', 'i18n/en.json', 'i18n/el.json'],
     ],
+    [
+      "a third language's texts once it is offered",
+      'de',
+      ['paths/paths.json', 'i18n/en.json', 'i18n/de.json'],
+    ],
   ])('%s', (_label, stored, files) => {
-    const { asked, early } = start(stored);
+    const { asked, early } = start(stored, {}, 'el en de');
     expect(asked).toEqual(files.map((file) => `assets/${file}`));
     expect(Object.keys(early)).toEqual(files.map((file) => `http://app.test/assets/${file}`));
   });

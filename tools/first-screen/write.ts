@@ -3,7 +3,11 @@
 import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { DEFAULT_LANGUAGE, OFFERED_LANGUAGES } from '../../src/app/localisation/languages';
+import {
+  DEFAULT_LANGUAGE,
+  OFFERED_LANGUAGES,
+  defaultFirst,
+} from '../../src/app/localisation/languages';
 import type { TextTree } from '../../src/app/localisation/resolve';
 import { firstScreenMarkup, languageRules } from './markup';
 
@@ -41,6 +45,25 @@ export function replaceOverlay(html: string, content: string, entry?: string): s
   throw new Error('first-screen: the launch overlay is not closed');
 }
 
+const FIRST_SCRIPT = '<script src="first-screen.js"></script>';
+
+/**
+ * The page named in the default language, and `first-screen.js` told the offered languages and
+ * the default, so that the script before the first paint follows the app's one list.
+ */
+export function writeLanguages(html: string, offered: readonly string[], fallback: string): string {
+  if (!html.includes(FIRST_SCRIPT))
+    throw new Error('first-screen: index.html lacks first-screen.js');
+  if (!/<html lang="[^"]*">/.test(html))
+    throw new Error('first-screen: index.html names no language');
+  return html
+    .replace(/<html lang="[^"]*">/, `<html lang="${fallback}">`)
+    .replace(
+      FIRST_SCRIPT,
+      `<script src="first-screen.js" data-languages="${offered.join(' ')}" data-default-language="${fallback}"></script>`,
+    );
+}
+
 /** The page with a style element at the end of its head, where HTML allows one. */
 export function addHeadStyle(html: string, style: string): string {
   const end = html.indexOf('</head>');
@@ -63,19 +86,21 @@ const icon = (name: string): string =>
 function main(): void {
   const dist = resolve(process.argv[2] ?? 'dist/sarnova/browser');
   const read = (path: string): string => readFileSync(join(dist, path), 'utf8');
-  const codes = [DEFAULT_LANGUAGE, ...OFFERED_LANGUAGES.filter((c) => c !== DEFAULT_LANGUAGE)];
+  const codes = defaultFirst();
   const markup = firstScreenMarkup({
     catalogue: JSON.parse(read('assets/paths/paths.json')),
     texts: codes.map((code) => [code, JSON.parse(read(`assets/i18n/${code}.json`)) as TextTree]),
     menuIcon: readFileSync(icon('menu'), 'utf8'),
     searchIcon: readFileSync(icon('search'), 'utf8'),
   });
-  if (!markup) {
+  const named = writeLanguages(read('index.html'), OFFERED_LANGUAGES, DEFAULT_LANGUAGE);
+  let index = named;
+  if (markup) {
+    const { html, entry } = takeEntry(named);
+    index = addHeadStyle(replaceOverlay(html, markup, entry), languageRules(codes));
+  } else {
     console.log('first-screen: the catalogue shows no family; the plain launch overlay stays');
-    return;
   }
-  const { html, entry } = takeEntry(read('index.html'));
-  const index = addHeadStyle(replaceOverlay(html, markup, entry), languageRules(codes));
   writeFileSync(join(dist, 'index.html'), index);
   writeFileSync(join(dist, 'ngsw.json'), rehashIndex(read('ngsw.json'), index));
   console.log(`first-screen: written into index.html (${Buffer.byteLength(index)} bytes)`);

@@ -12,6 +12,7 @@ import type {
   Poi,
   PoiFeature,
 } from './records';
+import { localised, poiField } from './records';
 
 export const CATALOGUE_FILE = 'assets/paths/paths.json';
 export const POI_FILE = 'assets/paths/poi.geojson';
@@ -123,9 +124,9 @@ export function toPoi(feature: PoiFeature, paths: readonly PathFamily[]): Poi {
   const [lng, lat] = feature.geometry.coordinates;
   return {
     key: p.id,
-    title: { en: p.NAME_EN, el: p.NAME_EL },
-    description: { en: p.Description_EN, el: p.Description_EL },
-    type: { en: p.Type_EN, el: p.Type_EL },
+    title: localised((code) => p[poiField('NAME', code)]),
+    description: localised((code) => p[poiField('Description', code)]),
+    type: localised((code) => p[poiField('Type', code)]),
     icon: p.Type_Icon ?? '',
     picture: p.Photo ?? null,
     coordinates: { lng, lat },

@@ -1,4 +1,5 @@
 import type { Feature, Point } from 'geojson';
+import { DEFAULT_LANGUAGE, OFFERED_LANGUAGES, shownLanguage } from '../localisation/languages';
 import type { LatLng } from '../platform/position';
 
 /** Smallest and largest value of a quantity. */
@@ -37,14 +38,8 @@ export interface ChildEntry {
   map: MapInfo;
   pictures: string[];
   featured?: string;
-  title_el?: string;
-  title_en?: string;
-  subtitle_el?: string;
-  subtitle_en?: string;
-  starting_point_el?: string;
-  starting_point_en?: string;
-  desc_el?: string;
-  desc_en?: string;
+  /** Authoring texts, one field per language code: "title_el", "subtitle_en", "desc_el". */
+  [text: `${'title' | 'subtitle' | 'starting_point' | 'desc'}_${string}`]: string | undefined;
 }
 
 /** A trail as the app holds it: the stored entry, unchanged. */
@@ -96,20 +91,35 @@ export interface CatalogueFile {
   paths: (FamilyEntry | null)[];
 }
 
-/** The same text in each shipped language. */
-export interface Bilingual {
-  en: string;
-  el: string;
+/** The same text in each offered language, by language code. */
+export type Localised = Readonly<Partial<Record<string, string>>>;
+
+/** A record's texts, each offered language's read by `text`; one that is no text is left out. */
+export function localised(text: (code: string) => unknown): Localised {
+  const texts: Record<string, string> = {};
+  for (const code of OFFERED_LANGUAGES) {
+    const value = text(code);
+    if (typeof value === 'string') texts[code] = value;
+  }
+  return texts;
 }
 
-/** The text of a record in the view's language; English for any language but Greek. */
-export function inLanguage(texts: Bilingual | undefined, lang: string | undefined): string {
-  return (lang === 'el' ? texts?.el : texts?.en) ?? '';
+/**
+ * The text of a record in the view's language; the default language's for a language without
+ * texts, and where the record lacks the language. An empty text is a text: it stays empty.
+ */
+export function inLanguage(texts: Localised | undefined, lang: string | undefined): string {
+  return texts?.[shownLanguage(lang)] ?? texts?.[DEFAULT_LANGUAGE] ?? '';
 }
+
+/** The field of a point's feature that holds a text in a language: "NAME_EN", "Type_EL". */
+export const poiField = (stem: 'NAME' | 'Type' | 'Description', code: string): string =>
+  `${stem}_${code.toUpperCase()}`;
 
 /** The properties of one feature of "assets/paths/poi.geojson". */
 export interface PoiProperties {
   id: number;
+  /** The shipped languages' texts; any language's stand under its `poiField`. */
   NAME_EL: string;
   NAME_EN: string;
   Type_EL: string;
@@ -136,9 +146,9 @@ export interface FeatureCollection<F extends Feature = Feature> {
 /** A point of interest. */
 export interface Poi {
   key: number;
-  title: Bilingual;
-  description: Bilingual;
-  type: Bilingual;
+  title: Localised;
+  description: Localised;
+  type: Localised;
   icon: string;
   picture: string | null;
   coordinates: LatLng;

@@ -1,11 +1,10 @@
 // Numbers, distances and clock times as the language of the texts writes them: Greek with a
 // decimal comma ("1,2 km"), English with a point ("1.2 km"). Coordinates are not written here:
 // they keep the point in every language, as rescuers and map apps read them.
-import { DEFAULT_LANGUAGE, OFFERED_LANGUAGES } from './languages';
+import { shownLanguage } from './languages';
 
 /** The language whose texts show, and so whose numbers: a code without texts reads as the default. */
-export const numberLanguage = (lang: string | undefined): string =>
-  lang !== undefined && OFFERED_LANGUAGES.includes(lang) ? lang : DEFAULT_LANGUAGE;
+export const numberLanguage = shownLanguage;
 
 const formats = new Map<string, Intl.NumberFormat>();
 

@@ -10,7 +10,12 @@ const lookups = {
 };
 
 const poi = (en: string, el: string): Poi =>
-  ({ key: 1, title: { en, el }, description: { en: '', el: '' }, type: { en: '', el: '' } }) as Poi;
+  ({
+    key: 1,
+    title: { en, el },
+    description: { en: '', el: '' },
+    type: { en: '', el: '' },
+  }) as Partial<Poi> as Poi;
 const church = poi('Agios Nikolaos church', 'Άγιος Νικόλαος');
 const mill = poi('The <b>old</b> mill', 'Ο μύλος');
 const well = poi('Kato well', 'Το πηγάδι');

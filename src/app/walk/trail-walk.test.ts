@@ -37,7 +37,12 @@ const ROUTE_FILE = 'assets/paths/trails/T1.geojson';
 
 const point = (key: number, en: string, x: number, y: number): Poi => {
   const { lat, lng } = fixAt(x, y);
-  return { key, title: { en, el: en }, type: { en: '', el: '' }, coordinates: { lat, lng } } as Poi;
+  return {
+    key,
+    title: { en, el: en },
+    type: { en: '', el: '' },
+    coordinates: { lat, lng },
+  } as Partial<Poi> as Poi;
 };
 const CHURCH = point(1, 'Agios Nikolaos church', 0, 20);
 const MILL = point(2, 'Old mill', 500, 20);

@@ -2,6 +2,7 @@
 // (the contact page, the useful numbers) give, each named in both languages, and no two by the
 // same name, so the walker can tell which to ring. A number typed wrong here would ring a stranger
 // when it matters most.
+import { OFFERED_LANGUAGES } from '../../../src/app/localisation/languages';
 import type { CheckContext } from './context';
 
 export interface CallsInput {
@@ -48,7 +49,9 @@ export default async function check(ctx: CheckContext): Promise<void> {
   checkCalls(
     {
       calls: ctx.readJson('assets/emergency/calls.json'),
-      texts: { en: ctx.readJson('assets/i18n/en.json'), el: ctx.readJson('assets/i18n/el.json') },
+      texts: Object.fromEntries(
+        OFFERED_LANGUAGES.map((lang) => [lang, ctx.readJson(`assets/i18n/${lang}.json`)]),
+      ),
     },
     ctx.fail,
   );

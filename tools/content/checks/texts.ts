@@ -107,16 +107,16 @@ function* texts(value: Json, where: string): Generator<[string, string]> {
 }
 
 export interface TextsInput {
-  en: Json;
-  el: Json;
   /** The parsed catalogue, when it has been generated. */
   catalogue?: Json;
   /** Tells whether an asset path exists; absent while the assets have not been generated. */
   assetExists?: (path: string) => boolean;
+  /** Each offered language's parsed file, under its code. */
+  [lang: string]: Json;
 }
 
 export function checkTexts(input: TextsInput, fail: Fail): void {
-  const trees: Record<Lang, Json> = { en: input.en, el: input.el };
+  const trees: Record<Lang, Json> = Object.fromEntries(LANGS.map((lang) => [lang, input[lang]]));
   for (const lang of LANGS) {
     const tree = trees[lang];
     const f: Fail = (m) => fail(`${lang}.json: ${m}`);
@@ -133,11 +133,14 @@ export function checkTexts(input: TextsInput, fail: Fail): void {
     checkTrailShapes(at(tree, 'PATHS'), f);
     checkTextContent(tree, lang, f);
   }
-  if (!isRecord(trees.en) || !isRecord(trees.el)) return;
-  checkSharedValues(trees.en, trees.el, fail);
-  checkTrailTexts(trees.en, trees.el, fail);
-  if (input.catalogue !== undefined) checkCatalogue(input.catalogue, trees.en, trees.el, fail);
-  if (input.assetExists) checkAssets(trees.en, trees.el, input.assetExists, fail);
+  // What the two shipped files share and where they differ are facts of those two files.
+  const en = trees['en'];
+  const el = trees['el'];
+  if (!isRecord(en) || !isRecord(el)) return;
+  checkSharedValues(en, el, fail);
+  checkTrailTexts(en, el, fail);
+  if (input.catalogue !== undefined) checkCatalogue(input.catalogue, en, el, fail);
+  if (input.assetExists) checkAssets(en, el, input.assetExists, fail);
 }
 
 function checkOrder(tree: Tree, lang: Lang, f: Fail): void {
@@ -430,7 +433,7 @@ function checkCatalogue(catalogue: Json, en: Tree, el: Tree, fail: Fail): void {
     slugs.push(String(at(family, 'slug')));
     const children = at(family, 'child');
     if (!Array.isArray(children)) continue;
-    const trees = { en, el };
+    const trees: Record<Lang, Tree> = { en, el };
     const famName: Record<Lang, string | undefined> = { en: undefined, el: undefined };
     for (const child of children as CatalogueChild[]) {
       slugs.push(child.slug);
@@ -481,8 +484,7 @@ export default async function check(ctx: CheckContext): Promise<void> {
   const assetsBuilt = existsSync(join(ctx.root, 'assets/photos'));
   checkTexts(
     {
-      en: ctx.readJson('assets/i18n/en.json'),
-      el: ctx.readJson('assets/i18n/el.json'),
+      ...Object.fromEntries(LANGS.map((lang) => [lang, ctx.readJson(`assets/i18n/${lang}.json`)])),
       catalogue: existsSync(join(ctx.root, catalogue)) ? ctx.readJson(catalogue) : undefined,
       assetExists: assetsBuilt ? (path) => existsSync(join(ctx.root, path)) : undefined,
     },

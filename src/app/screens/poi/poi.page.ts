@@ -2,12 +2,12 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Paths } from '../../catalogue/paths';
-import { type Bilingual, type Poi, inLanguage } from '../../catalogue/records';
+import { type Localised, type Poi, inLanguage } from '../../catalogue/records';
 import { Translator } from '../../localisation/translator';
 import { CustomFooter } from '../../widgets/custom-footer';
 import { PageToolbar } from '../../widgets/page-toolbar';
 
-const NO_TEXT: Bilingual = { en: '', el: '' };
+const NO_TEXT: Localised = {};
 
 /** One point of interest full screen; its fields arrive as the modal's own parameters. */
 @Component({
@@ -23,9 +23,9 @@ export class PoiPage {
 
   // One input per field of the record, since the record itself is the parameter set.
   readonly key = input(0);
-  readonly title = input<Bilingual>(NO_TEXT);
-  readonly description = input<Bilingual>(NO_TEXT);
-  readonly type = input<Bilingual>(NO_TEXT);
+  readonly title = input<Localised>(NO_TEXT);
+  readonly description = input<Localised>(NO_TEXT);
+  readonly type = input<Localised>(NO_TEXT);
   readonly icon = input('');
   readonly picture = input<string | null>(null);
   readonly coordinates = input<Poi['coordinates']>({ lng: 0, lat: 0 });

@@ -1,5 +1,7 @@
-import type { Bilingual, ChildPath, PathFamily, Poi } from '../../catalogue/records';
+import type { ChildPath, Localised, PathFamily, Poi } from '../../catalogue/records';
+import { inLanguage } from '../../catalogue/records';
 import { plainText } from '../../geo/plain-text';
+import { OFFERED_LANGUAGES, defaultFirst } from '../../localisation/languages';
 import { isRecord } from '../../platform/json';
 import type { SearchEntry } from './search-index';
 
@@ -18,16 +20,26 @@ export interface SearchTexts {
   readonly places: unknown;
 }
 
+/** Each offered language's groups, by code; a language whose texts have not come in is absent. */
+export type TextsByLanguage = Readonly<Partial<Record<string, SearchTexts>>>;
+
+const NO_TEXTS: SearchTexts = { paths: undefined, places: undefined };
+
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const member = (group: unknown, key: string): unknown => (isRecord(group) ? group[key] : undefined);
 
-/** The same field of a record in each language's texts. */
-function both(
-  texts: Readonly<Record<keyof Bilingual, SearchTexts>>,
-  read: (t: SearchTexts) => unknown,
-): Bilingual {
-  return { en: text(read(texts.en)), el: text(read(texts.el)) };
+/** One text per offered language, each made by `make`. */
+function perLanguage(make: (code: string) => string): Record<string, string> {
+  return Object.fromEntries(OFFERED_LANGUAGES.map((code) => [code, make(code)]));
 }
+
+/** The same field of a record in each language's texts. */
+function each(texts: TextsByLanguage, read: (t: SearchTexts) => unknown): Record<string, string> {
+  return perLanguage((code) => text(read(texts[code] ?? NO_TEXTS)));
+}
+
+/** A record's texts in every offered language, in the list's order. */
+const all = (texts: Localised): string[] => OFFERED_LANGUAGES.map((code) => texts[code] ?? '');
 
 const trailField = (slug: string, field: string) => (t: SearchTexts) =>
   member(member(t.paths, slug), field);
@@ -36,39 +48,39 @@ const numbered = (index: string, name: string): string => (name ? `${index}. ${n
 
 const filled = (...values: string[]): string[] => values.filter((value) => value !== '');
 
-/** Every family, trail, point and island-page tab, with its texts in both languages. */
+/** Every family, trail, point and island-page tab, with its texts in every language. */
 export function searchEntries(
   families: readonly PathFamily[],
   pois: readonly Poi[],
-  texts: Readonly<Record<keyof Bilingual, SearchTexts>>,
+  texts: TextsByLanguage,
 ): SearchEntry<SearchTarget>[] {
   const entries: SearchEntry<SearchTarget>[] = families.map((family) => {
-    const name = both(texts, trailField(family.slug, 'name'));
+    const name = each(texts, trailField(family.slug, 'name'));
     const indexes = family.child.map((child) => child.index).join(', ');
     return {
       kind: 'family',
-      names: filled(name.en, name.el),
+      names: filled(...all(name)),
       texts: [],
       title: name,
-      detail: { en: indexes, el: indexes },
+      detail: perLanguage(() => indexes),
       target: { kind: 'family', family },
     };
   });
   for (const family of families) {
-    const familyName = both(texts, trailField(family.slug, 'name'));
+    const familyName = each(texts, trailField(family.slug, 'name'));
     for (const trail of family.child) {
-      const name = both(texts, trailField(trail.slug, 'name'));
-      const subtitle = both(texts, trailField(trail.slug, 'subtitle'));
-      const start = both(texts, trailField(trail.slug, 'starting-point'));
+      const name = each(texts, trailField(trail.slug, 'name'));
+      const subtitle = each(texts, trailField(trail.slug, 'subtitle'));
+      const start = each(texts, trailField(trail.slug, 'starting-point'));
       // Titled as the family page titles its trail cards, under the family's name.
       entries.push({
         kind: 'trail',
-        names: filled(name.en, name.el, subtitle.en, subtitle.el, trail.index),
-        texts: filled(start.en, start.el, trail.title_en ?? '', trail.title_el ?? ''),
-        title: {
-          en: numbered(trail.index, subtitle.en || name.en),
-          el: numbered(trail.index, subtitle.el || name.el),
-        },
+        names: filled(...all(name), ...all(subtitle), trail.index),
+        texts: filled(
+          ...all(start),
+          ...OFFERED_LANGUAGES.map((code) => trail[`title_${code}`] ?? ''),
+        ),
+        title: perLanguage((code) => numbered(trail.index, subtitle[code] || name[code])),
         detail: familyName,
         target: { kind: 'trail', trail },
       });
@@ -77,35 +89,46 @@ export function searchEntries(
   for (const poi of pois) {
     entries.push({
       kind: 'point',
-      names: filled(poi.title.en, poi.title.el),
-      texts: filled(poi.type.en, poi.type.el),
+      names: filled(...all(poi.title)),
+      texts: filled(...all(poi.type)),
       title: poi.title,
       detail: poi.type,
       target: { kind: 'point', poi },
     });
   }
-  const tabs = (t: SearchTexts) => (Array.isArray(t.places) ? t.places : []);
-  const count = Math.max(tabs(texts.en).length, tabs(texts.el).length);
+  const tabs = (code: string): unknown[] => {
+    const places = texts[code]?.places;
+    return Array.isArray(places) ? places : [];
+  };
+  const count = Math.max(0, ...OFFERED_LANGUAGES.map((code) => tabs(code).length));
   for (let tab = 0; tab < count; tab++) {
-    const title = both(texts, (t) => member(tabs(t)[tab], 'title'));
-    const paragraphs = (t: SearchTexts): string[] => {
-      const content = member(tabs(t)[tab], 'content');
+    const title = perLanguage((code) => text(member(tabs(code)[tab], 'title')));
+    const paragraphs = (code: string): string[] => {
+      const content = member(tabs(code)[tab], 'content');
       return Array.isArray(content) ? content.map(text).map(plainText) : [];
     };
     entries.push({
       kind: 'place',
-      names: filled(title.en, title.el),
-      texts: [...paragraphs(texts.en), ...paragraphs(texts.el)],
+      names: filled(...all(title)),
+      texts: OFFERED_LANGUAGES.flatMap(paragraphs),
       title,
-      detail: { en: '', el: '' },
+      detail: perLanguage(() => ''),
       target: { kind: 'place', tab },
     });
   }
   return entries;
 }
 
-/** A record's text in the language shown, else in the other one: some names exist in one only. */
-export function shown(texts: Bilingual, lang: string | undefined): string {
-  const own = lang === 'el' ? texts.el : texts.en;
-  return own !== '' ? own : lang === 'el' ? texts.en : texts.el;
+/**
+ * A record's text in the language shown, else the default language's, else any other's: some
+ * names exist in one language only.
+ */
+export function shown(texts: Localised, lang: string | undefined): string {
+  const own = inLanguage(texts, lang);
+  if (own !== '') return own;
+  return (
+    defaultFirst()
+      .map((code) => texts[code] ?? '')
+      .find((other) => other !== '') ?? ''
+  );
 }

@@ -1,18 +1,18 @@
-import type { Bilingual } from '../../catalogue/records';
+import type { Localised } from '../../catalogue/records';
 
 /** What a result opens; the groups are shown in this order. */
 export const RESULT_KINDS = ['family', 'trail', 'point', 'place'] as const;
 export type ResultKind = (typeof RESULT_KINDS)[number];
 
-/** One searchable thing, its texts in both languages. */
+/** One searchable thing, its texts in every language. */
 export interface SearchEntry<T = unknown> {
   readonly kind: ResultKind;
   /** The names it is known by; a match here ranks above one in the other texts. */
   readonly names: readonly string[];
   /** Further texts that find it: subtitles, types, paragraphs. */
   readonly texts: readonly string[];
-  readonly title: Bilingual;
-  readonly detail: Bilingual;
+  readonly title: Localised;
+  readonly detail: Localised;
   /** What a tap opens. */
   readonly target: T;
 }

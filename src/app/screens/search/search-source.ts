@@ -1,16 +1,14 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { forkJoin } from 'rxjs';
 import { Paths } from '../../catalogue/paths';
-import type { Bilingual } from '../../catalogue/records';
+import { OFFERED_LANGUAGES } from '../../localisation/languages';
 import { Translator } from '../../localisation/translator';
 import { DebugLog } from '../../platform/debug-log';
-import { type SearchTarget, type SearchTexts, searchEntries } from './search-entries';
+import { type SearchTarget, type TextsByLanguage, searchEntries } from './search-entries';
 import { SearchIndex } from './search-index';
 
-const NO_TEXTS: SearchTexts = { paths: undefined, places: undefined };
-
 /**
- * The search index over everything the catalogue and the texts hold, in both languages whichever
+ * The search index over everything the catalogue and the texts hold, in every language whichever
  * is shown. It lives for the run and is built once the data is in, not on each search.
  */
 @Injectable({ providedIn: 'root' })
@@ -19,10 +17,7 @@ export class SearchSource {
   private readonly translator = inject(Translator);
   private readonly log = inject(DebugLog);
 
-  private readonly texts = signal<Readonly<Record<keyof Bilingual, SearchTexts>>>({
-    en: NO_TEXTS,
-    el: NO_TEXTS,
-  });
+  private readonly texts = signal<TextsByLanguage>({});
 
   /** Rebuilt only as the catalogue, the points and each language's texts arrive. */
   readonly index = computed(
@@ -33,7 +28,7 @@ export class SearchSource {
   );
 
   constructor() {
-    for (const code of ['en', 'el'] as const) {
+    for (const code of OFFERED_LANGUAGES) {
       forkJoin({
         paths: this.translator.lookupInLanguage(code, 'PATHS'),
         places: this.translator.lookupInLanguage(code, 'PLACE_PAGE'),

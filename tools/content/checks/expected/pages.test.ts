@@ -25,7 +25,9 @@ describe('loadExpected', () => {
       key: 'MENU.POINTS',
       el: 'ΣΗΜΕΙΑ ΕΝΔΙΑΦΕΡΟΝΤΟΣ',
     });
-    expect(expected.labels.find((l) => l.key === 'TABS.MARKERS')?.el).toBe('ΣHΜΕΙΑ ΕΝΔΙΑΦΕΡOΝΤΟΣ');
+    expect(expected.labels.find((l) => l.key === 'TABS.MARKERS')?.['el']).toBe(
+      'ΣHΜΕΙΑ ΕΝΔΙΑΦΕΡOΝΤΟΣ',
+    );
   });
 
   it.each([

@@ -1,20 +1,21 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { defaultFirst } from '../../../../src/app/localisation/languages';
 
 // The labels and counts the screens expect of the language files, one data file per page, kept
 // apart from the text sources so that a slip there shows up.
 
-export const LANGS = ['en', 'el'] as const;
-export type Lang = (typeof LANGS)[number];
-export type PerLang<T> = Record<Lang, T>;
+/** The app's offered languages, the default first, as the page files give their columns. */
+export const LANGS: readonly string[] = defaultFirst();
+export type Lang = string;
+export type PerLang<T> = Readonly<Record<Lang, T>>;
 
-/** A label in both languages, or in one only (the other is not looked at). */
+/** A label in every language, or in some only (the others are not looked at), by code. */
 export interface ExpectedLabel {
   key: string;
-  en?: string;
-  el?: string;
   /** Why a label looks the way it does, for the reader of the data file. */
   note?: string;
+  [lang: string]: string | undefined;
 }
 
 interface TabbedPage {
@@ -55,7 +56,9 @@ const FIELDS: Record<string, (v: unknown) => boolean> = {
 
 function isPerLangList(v: unknown): v is PerLang<string[]> {
   return (
-    isRecord(v) && Object.keys(v).join() === 'en,el' && isTextList(v['en']) && isTextList(v['el'])
+    isRecord(v) &&
+    Object.keys(v).sort().join() === [...LANGS].sort().join() &&
+    LANGS.every((lang) => isTextList(v[lang]))
   );
 }
 
@@ -65,7 +68,7 @@ function isLabel(v: unknown): v is ExpectedLabel {
   const texts = rest.filter((k) => k !== 'note');
   return (
     texts.length > 0 &&
-    texts.every((k) => (LANGS as readonly string[]).includes(k) && typeof v[k] === 'string') &&
+    texts.every((k) => LANGS.includes(k) && typeof v[k] === 'string') &&
     (v['note'] === undefined || typeof v['note'] === 'string')
   );
 }
@@ -115,7 +118,7 @@ export function loadExpected(dir: string = __dirname): Expected {
   for (const name of ['place', 'info']) {
     const tabs = need<PerLang<string[]>>(name, 'tabs');
     const count = need<number[]>(name, 'paragraphs').length;
-    if (tabs.en.length !== count || tabs.el.length !== count)
+    if (LANGS.some((lang) => tabs[lang].length !== count))
       throw new Error(`${name}.json: tabs and paragraph counts differ in length`);
   }
   return {

@@ -22,7 +22,7 @@ const CHAPEL = {
   key: 7,
   title: { en: 'The <b>chapel</b>', el: 'Το ξωκλήσι' },
   coordinates: { lat, lng },
-} as Poi;
+} as Partial<Poi> as Poi;
 
 async function render(route: Feature[], inputs: Record<string, unknown> = {}) {
   TestBed.configureTestingModule({
