@@ -2,6 +2,8 @@
 // CPU: each prefix of a set of queries, as typed, against the index the search page builds once.
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { localised, poiField } from '../src/app/catalogue/records';
+import { OFFERED_LANGUAGES } from '../src/app/localisation/languages';
 import { atEachRate } from './harness/throttled-page';
 
 const ROOT = resolve(__dirname, '..');
@@ -47,7 +49,7 @@ window.searchBench = (data, queries) => {
 const json = (path: string): unknown =>
   JSON.parse(readFileSync(join(ROOT, 'public', path), 'utf8'));
 
-/** The records as the catalogue service holds them: visible families, points with both texts. */
+/** The records as the catalogue service holds them: visible families, points with their texts. */
 function shippedData() {
   const catalogue = json('assets/paths/paths.json') as { paths: ({ hidden?: boolean } | null)[] };
   const features = (
@@ -60,10 +62,10 @@ function shippedData() {
   return {
     families: catalogue.paths.filter((family) => family && !family.hidden),
     pois: features.map(({ properties: p }) => ({
-      title: { en: p['NAME_EN'], el: p['NAME_EL'] },
-      type: { en: p['Type_EN'], el: p['Type_EL'] },
+      title: localised((code) => p[poiField('NAME', code)]),
+      type: localised((code) => p[poiField('Type', code)]),
     })),
-    texts: { en: texts('en'), el: texts('el') },
+    texts: Object.fromEntries(OFFERED_LANGUAGES.map((code) => [code, texts(code)])),
   };
 }
 
