@@ -1,9 +1,10 @@
 // Runs before the first paint (a blocking script in the head; the page allows no inline script).
 // The page takes the language the app will choose, the stored one, else the device's, so that the
 // first screen written into index.html shows its texts in that language; a language the app has
-// no texts for shows the default language, as the app does. The first screen is drawn for the usual look at the
-// usual text size; under another (a stored Sun or Night, Auto on a dark device, larger text) it
-// gives way to the plain launch overlay rather than flash a look the app will not show.
+// no texts for shows the default language, as the app does. The first screen is drawn for the
+// usual look at the usual text size; under another (a stored Sun or Night, Auto on a dark device,
+// larger text) it gives way to the plain launch overlay rather than flash a look the app will not
+// show.
 (function () {
   // On a first start the app's code is asked for once the first card's photo is drawn, so that
   // the photo has the network and the main thread to itself first. The build names the code on

@@ -1,5 +1,5 @@
 import type { ChildPath, Localised, PathFamily, Poi } from '../../catalogue/records';
-import { inLanguage } from '../../catalogue/records';
+import { inLanguage, localised } from '../../catalogue/records';
 import { plainText } from '../../geo/plain-text';
 import { OFFERED_LANGUAGES, defaultFirst } from '../../localisation/languages';
 import { isRecord } from '../../platform/json';
@@ -28,15 +28,9 @@ const NO_TEXTS: SearchTexts = { paths: undefined, places: undefined };
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const member = (group: unknown, key: string): unknown => (isRecord(group) ? group[key] : undefined);
 
-/** One text per offered language, each made by `make`. */
-function perLanguage(make: (code: string) => string): Record<string, string> {
-  return Object.fromEntries(OFFERED_LANGUAGES.map((code) => [code, make(code)]));
-}
-
 /** The same field of a record in each language's texts. */
-function each(texts: TextsByLanguage, read: (t: SearchTexts) => unknown): Record<string, string> {
-  return perLanguage((code) => text(read(texts[code] ?? NO_TEXTS)));
-}
+const each = (texts: TextsByLanguage, read: (t: SearchTexts) => unknown): Localised =>
+  localised((code) => text(read(texts[code] ?? NO_TEXTS)));
 
 /** A record's texts in every offered language, in the list's order. */
 const all = (texts: Localised): string[] => OFFERED_LANGUAGES.map((code) => texts[code] ?? '');
@@ -62,7 +56,7 @@ export function searchEntries(
       names: filled(...all(name)),
       texts: [],
       title: name,
-      detail: perLanguage(() => indexes),
+      detail: localised(() => indexes),
       target: { kind: 'family', family },
     };
   });
@@ -80,7 +74,7 @@ export function searchEntries(
           ...all(start),
           ...OFFERED_LANGUAGES.map((code) => trail[`title_${code}`] ?? ''),
         ),
-        title: perLanguage((code) => numbered(trail.index, subtitle[code] || name[code])),
+        title: localised((code) => numbered(trail.index, subtitle[code] || name[code] || '')),
         detail: familyName,
         target: { kind: 'trail', trail },
       });
@@ -102,7 +96,7 @@ export function searchEntries(
   };
   const count = Math.max(0, ...OFFERED_LANGUAGES.map((code) => tabs(code).length));
   for (let tab = 0; tab < count; tab++) {
-    const title = perLanguage((code) => text(member(tabs(code)[tab], 'title')));
+    const title = localised((code) => text(member(tabs(code)[tab], 'title')));
     const paragraphs = (code: string): string[] => {
       const content = member(tabs(code)[tab], 'content');
       return Array.isArray(content) ? content.map(text).map(plainText) : [];
@@ -112,7 +106,7 @@ export function searchEntries(
       names: filled(...all(title)),
       texts: OFFERED_LANGUAGES.flatMap(paragraphs),
       title,
-      detail: perLanguage(() => ''),
+      detail: {},
       target: { kind: 'place', tab },
     });
   }
