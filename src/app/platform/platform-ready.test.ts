@@ -21,12 +21,12 @@ describe('the device platform condition', () => {
 
   it('holds in a plain browser page and not in the preview', () => {
     const platform = TestBed.inject(PlatformReady);
-    expect(platform.isDevice()).toBe(true);
+    expect(platform.inPreview()).toBe(false);
     history.replaceState(null, '', '/?preview=1');
-    expect(platform.isDevice()).toBe(false);
+    expect(platform.inPreview()).toBe(true);
     history.replaceState(null, '', '/');
     localStorage.setItem(PREVIEW_KEY, '1');
-    expect(platform.isDevice()).toBe(false);
+    expect(platform.inPreview()).toBe(true);
   });
 
   it('is ready once the document has loaded', async () => {
