@@ -56,8 +56,8 @@ export class MemoryStore extends KeyValueStore {
 }
 
 /**
- * A copy service that answers each call in turn from a script: true copies, false is refused and
- * 'rejects' stands for a worker that failed. From the first call on it also notes when opening
+ * A copy service that answers each call in turn from a script: true copies, false is refused,
+ * 'fails' is a download that failed with nothing stored and 'rejects' a worker that failed. From the first call on it also notes when opening
  * the database would go ahead.
  */
 export function scriptedCopy(copies: CopyScript[], removal = true) {
@@ -72,6 +72,7 @@ export function scriptedCopy(copies: CopyScript[], removal = true) {
       calls.push(`copy ${name}`);
       const next = copies.shift();
       if (next === 'rejects') throw new Error('worker gone');
+      if (next === 'fails') return { outcome: 'failed', answer: 'HTTP 504' };
       return next
         ? { outcome: 'imported', answer: 'copied' }
         : { outcome: 'refused', answer: 'refused' };
@@ -85,7 +86,7 @@ export function scriptedCopy(copies: CopyScript[], removal = true) {
   return { copy, calls };
 }
 
-export type CopyScript = boolean | 'rejects';
+export type CopyScript = boolean | 'fails' | 'rejects';
 
 export interface Options {
   stored?: Record<string, string>;

@@ -35,6 +35,17 @@ describe('initDB', () => {
       ],
     ],
     [
+      'the download fails with nothing stored: removed and copied again',
+      { copies: ['fails', true] },
+      [TRY, '[App()] Error copying database HTTP 504', OK],
+      [
+        'copy sarnova.mbtiles',
+        'remove sarnova.mbtiles',
+        'copy sarnova.mbtiles',
+        'open may go ahead',
+      ],
+    ],
+    [
       'the worker fails: its error is logged, then the copy is made again after the removal',
       { copies: ['rejects', true] },
       [TRY, '[App()] Error copying database worker gone', OK],

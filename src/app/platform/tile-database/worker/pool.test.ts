@@ -122,3 +122,31 @@ describe('the copy after a run that ended half way', () => {
     },
   );
 });
+
+describe('a shipped file that cannot be read', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it.each<[string, Record<string, Uint8Array>, Record<string, Fingerprint>, object]>([
+    [
+      'with nothing stored the copy fails, with the reason',
+      {},
+      {},
+      { outcome: 'failed', answer: `the shipped ${NAME} could not be read (HTTP 504)` },
+    ],
+    [
+      'a stored copy is kept',
+      { [MAIN]: OLD },
+      { [NAME]: fingerprint(OLD, MAIN) },
+      { outcome: 'kept', answer: `${NAME} kept as stored; the shipped file could not be read` },
+    ],
+  ])('answers an outcome rather than rejecting: %s', async (_, files, fingerprints, answer) => {
+    const t = startWith(files, fingerprints);
+    t.fetches.mockResolvedValue(new Response('gateway', { status: 504 }));
+    const result = await copy({ ...request, expected: contentOf(SHIPPED) }, inLine);
+    expect(result).toMatchObject(answer);
+    expect([...t.pool.keys()]).toEqual(Object.keys(files));
+  });
+});
