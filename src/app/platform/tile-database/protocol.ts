@@ -51,16 +51,13 @@ export type TileWorkerRequest = CopyRequest | RemoveRequest | OpenRequest | Quer
 /**
  * How a copy ended. The database location holds the shipped file after 'imported' (into an empty
  * location), 'replaced' (a download staged beside an older copy took its place once that was
- * removed), 'current' (it was there already) and 'kept' (the stored copy stays, the shipped file
- * could not be read); 'in-memory' keeps nothing, the file is read when opened. After 'refused' a
- * different copy stands, with the checked download staged beside it until it is removed; after
- * 'failed' nothing is stored and the download failed.
+ * removed) and 'current' (it was there already); after 'kept' it holds the stored copy as it was,
+ * as the shipped file could not be read; 'in-memory' keeps nothing, the file is read when opened.
+ * After 'refused' a different copy stands, with the checked download staged beside it until it is
+ * removed; after 'failed' nothing is stored and the download failed.
  */
 export type CopyOutcome =
   'imported' | 'replaced' | 'current' | 'kept' | 'in-memory' | 'refused' | 'failed';
-
-/** The outcomes after which the database location holds no copy of the shipped file yet. */
-export const UNSETTLED_OUTCOMES: ReadonlySet<CopyOutcome> = new Set(['refused', 'failed']);
 
 export interface CopyResult {
   outcome: CopyOutcome;

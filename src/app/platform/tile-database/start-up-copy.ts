@@ -2,10 +2,12 @@ import { Injectable, inject } from '@angular/core';
 import { DebugLog, describeDetail } from '../debug-log';
 import { CopyProgress } from './copy-progress';
 import { DatabaseCopy } from './database-copy';
-import { type CopyOutcome, UNSETTLED_OUTCOMES } from './protocol';
+import type { CopyOutcome } from './protocol';
 
 const SUCCESS_LINE = '[App()] Successfully copied database';
 const FAILURE_LINE = '[App()] Error copying database';
+/** The copies that leave no usable copy in the database location: a different one, or none. */
+const UNSETTLED: ReadonlySet<CopyOutcome> = new Set(['refused', 'failed']);
 
 /**
  * The start-up copy of a shipped tile database: copy; when a different copy stands in the way or
@@ -21,7 +23,7 @@ export class StartUpCopy {
 
   async run(name: string): Promise<void> {
     this.progress.begin();
-    if (UNSETTLED_OUTCOMES.has(await this.copy(name))) {
+    if (UNSETTLED.has(await this.copy(name))) {
       // A copy left by an earlier version is refused; it is replaced by the shipped file.
       if (await this.remove(name)) await this.copy(name);
     }
@@ -32,7 +34,7 @@ export class StartUpCopy {
   private async copy(name: string): Promise<CopyOutcome> {
     try {
       const { outcome, answer } = await this.databaseCopy.copy(name);
-      this.log.log(UNSETTLED_OUTCOMES.has(outcome) ? FAILURE_LINE : SUCCESS_LINE, answer);
+      this.log.log(UNSETTLED.has(outcome) ? FAILURE_LINE : SUCCESS_LINE, answer);
       return outcome;
     } catch (error) {
       this.log.log(FAILURE_LINE, error);
