@@ -67,7 +67,7 @@ describe('initDB', () => {
       ['copy sarnova.mbtiles', 'remove sarnova.mbtiles', 'open may go ahead'],
     ],
   ])(
-    '%s: logged, the database opened only after it, the splash hidden once',
+    '%s: logged, the database opened only after it, the splash revealed once',
     async (_label, options, lines, calls) => {
       const started = await start({ stored: { language: 'en' }, ...options });
       expect(started.log.lines).toEqual(lines);
@@ -83,7 +83,7 @@ describe('initDB', () => {
     },
   );
 
-  it('off the device copies nothing, logs nothing and never hides the splash', async () => {
+  it('in the preview nothing is copied or logged and the splash is never revealed by the sequence', async () => {
     const started = await start({ stored: { language: 'en' }, inPreview: true });
     expect(started.calls).toEqual([]);
     expect(started.log.lines).toEqual([]);
