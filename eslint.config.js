@@ -35,7 +35,8 @@ const SCREEN_BASE = [
   'navigation',
 ];
 const MAY_IMPORT = {
-  // The worker runs in its own thread: it shares only the message types, the name rule and the fingerprint.
+  // The worker runs in its own thread: it shares only the message types, the name rule and the
+  // fingerprint of a stored copy (its record, the comparison rule, the hash and its reader).
   'tile-worker': ['tile-worker'],
   'tile-database': ['tile-database', 'platform'],
   platform: ['platform'],
@@ -74,7 +75,7 @@ const importPolicies = [
   },
   {
     from: { element: { type: 'tile-worker' } },
-    allow: file('src/app/platform/tile-database/{protocol,database-name,fingerprint}.ts'),
+    allow: file('src/app/platform/tile-database/{protocol,database-name,fingerprint/*}.ts'),
   },
   // The trail page embeds the map view.
   { from: { element: { type: 'screens' } }, allow: file('src/app/map/map-view.ts') },

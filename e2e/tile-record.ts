@@ -1,6 +1,6 @@
 // The build's record of the shipped tile databases, made for a file a test serves in place of the
 // shipped one: what a new build of the app would record for it.
-import { StreamHash } from '../src/app/platform/tile-database/fingerprint';
+import { StreamHash } from '../src/app/platform/tile-database/fingerprint/stream-hash';
 import {
   RECORD_ELEMENT_ID,
   SHIPPED_RECORD_FILE,

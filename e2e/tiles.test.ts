@@ -125,7 +125,7 @@ test.describe('the tile database in OPFS', () => {
 
     await openHarness(page);
     const again = await page.evaluate(() => window.harness.copy('island.mbtiles'));
-    expect(again.outcome).toBe('unchanged');
+    expect(again.outcome).toBe('current');
     expect(await page.evaluate(() => window.harness.progress)).toEqual([]);
     const opened = await page.evaluate(() => window.harness.open('island.mbtiles', false));
     expect(opened.mode).toBe('opfs');
@@ -142,7 +142,7 @@ test.describe('the tile database in OPFS', () => {
     });
     await openHarness(page);
     const again = await page.evaluate(() => window.harness.copy('island.mbtiles'));
-    expect(again.outcome).toBe('unchanged');
+    expect(again.outcome).toBe('current');
     // The worker's responses are reported apart from the page's answer, and may come after it.
     await expect.poll(() => statuses).toEqual([304]);
   });
@@ -154,13 +154,9 @@ test.describe('the tile database in OPFS', () => {
       route.fulfill({ body: Buffer.from(islandV2), contentType: 'application/vnd.sqlite3' }),
     );
     await openHarness(page);
-    const refused = await page.evaluate(() =>
-      window.harness.copy('island.mbtiles').then(
-        () => 'copied',
-        (e: Error) => e.message,
-      ),
-    );
-    expect(refused).toMatch(/a different island\.mbtiles/);
+    const refused = await page.evaluate(() => window.harness.copy('island.mbtiles'));
+    expect(refused.outcome).toBe('refused');
+    expect(refused.answer).toMatch(/a different island\.mbtiles/);
 
     const [z, x, row, expected] = (await readTiles(islandV2, 1))[0];
     const replaced = await page.evaluate(
@@ -172,7 +168,7 @@ test.describe('the tile database in OPFS', () => {
       },
       { sql: QUERY, params: [z, x, row] },
     );
-    expect(replaced).toEqual({ outcome: 'imported', rows: [{ tile_data: expected }] });
+    expect(replaced).toEqual({ outcome: 'replaced', rows: [{ tile_data: expected }] });
   });
 
   test('names that would leave the database location are refused', async ({ page }) => {

@@ -60,8 +60,8 @@ const harness = {
   remove(name: string): Promise<string> {
     return client.request<'remove'>({ type: 'remove', name });
   },
-  open(name: string, createFromLocation = true): Promise<ResultOf['open']> {
-    return client.request<'open'>({ type: 'open', name, url: shipped(name), createFromLocation });
+  open(name: string, fromShipped = true): Promise<ResultOf['open']> {
+    return client.request<'open'>({ type: 'open', name, url: shipped(name), fromShipped });
   },
   query(db: number, sql: string, params: SqlParam[]): Promise<ResultOf['query']> {
     return client.request<'query'>({ type: 'query', db, sql, params });
@@ -78,8 +78,8 @@ const harness = {
     const map = freshMap(zoom, at);
     const started = performance.now();
     const db = {
-      open: async (file: string, options: { createFromLocation: number }) => {
-        const { db: id } = await harness.open(file, Boolean(options.createFromLocation));
+      open: async (file: string, options: { fromShipped: boolean }) => {
+        const { db: id } = await harness.open(file, options.fromShipped);
         return {
           executeSql: (sql: string, params: readonly SqlParam[]) =>
             harness.query(id, sql, [...params]),

@@ -2,7 +2,7 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { StreamHash } from '../../src/app/platform/tile-database/fingerprint';
+import { StreamHash } from '../../src/app/platform/tile-database/fingerprint/stream-hash';
 import { embedInIndex, hashFile } from './tile-record';
 
 describe('the tile database record', () => {

@@ -5,7 +5,7 @@
 import { execFileSync } from 'node:child_process';
 import { createReadStream, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { StreamHash } from '../../src/app/platform/tile-database/fingerprint';
+import { StreamHash } from '../../src/app/platform/tile-database/fingerprint/stream-hash';
 import {
   RECORD_ELEMENT_ID,
   SHIPPED_RECORD_FILE,

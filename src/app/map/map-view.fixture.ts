@@ -74,7 +74,7 @@ export async function start(setup: Setup = {}) {
       { provide: ToastController, useValue: { create: () => new Promise(() => undefined) } },
       {
         provide: PlatformReady,
-        useValue: { ready: async () => undefined, isDevice: () => setup.device ?? true },
+        useValue: { ready: async () => undefined, inPreview: () => !(setup.device ?? true) },
       },
       { provide: PositionService, useValue: position },
       { provide: AudioService, useValue: audio },

@@ -150,7 +150,7 @@ export class MapView implements OnDestroy {
 
   private start(): void {
     this.lang = this.translator.currentLanguage();
-    if (!this.platform.isDevice()) return;
+    if (this.platform.inPreview()) return;
     this.initializeMap(this.container().nativeElement);
     this.loadRoutes();
     if (this.markers()) {

@@ -49,7 +49,7 @@ function open({ families, mapFile = of(CENTRAL) }: Setup) {
   const navigation = { push: vi.fn(() => Promise.resolve()) };
   TestBed.configureTestingModule({
     providers: [
-      { provide: PlatformReady, useValue: { ready: async () => undefined, isDevice: () => false } },
+      { provide: PlatformReady, useValue: { ready: async () => undefined, inPreview: () => true } },
       { provide: DebugLog, useValue: new WebDebugLog() },
       { provide: Navigation, useValue: navigation },
       {

@@ -209,10 +209,7 @@ describe('initializeMbtiles', () => {
     const handle = heldDatabase();
     const open = vi.fn<SqliteDatabase['open']>().mockResolvedValue(handle);
     const layer = await initializeMbtiles(map, mapInfo, { open }, new WebDebugLog());
-    expect(open).toHaveBeenCalledWith('sarnova.mbtiles', {
-      createFromLocation: 1,
-      location: 'default',
-    });
+    expect(open).toHaveBeenCalledWith('sarnova.mbtiles', { fromShipped: true });
     expect(layer?.mbTilesDB).toBe(handle);
     expect(map.hasLayer(layer as L.Layer)).toBe(true);
     expect(handle.calls.length).toBeGreaterThan(0);

@@ -105,7 +105,7 @@ export async function initializeMbtiles(
 ): Promise<MBTilesLayer | undefined> {
   let handle: SqliteHandle;
   try {
-    handle = await db.open(mapInfo.mbtiles, { createFromLocation: 1, location: 'default' });
+    handle = await db.open(mapInfo.mbtiles, { fromShipped: true });
   } catch (error) {
     log.log('[initializeMbtiles] Failed to open mbtiles DB', error);
     return undefined;

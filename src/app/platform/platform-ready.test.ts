@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { PREVIEW_KEY, PlatformReady, isPreview } from './platform-ready';
 
-describe('the device platform condition', () => {
+describe('the development preview', () => {
   it.each([
     { search: '', stored: null, preview: false },
     { search: '?preview=1', stored: null, preview: true },
@@ -19,14 +19,14 @@ describe('the device platform condition', () => {
     history.replaceState(null, '', '/');
   });
 
-  it('holds in a plain browser page and not in the preview', () => {
+  it('is chosen by the address or the stored setting, never in a plain browser page', () => {
     const platform = TestBed.inject(PlatformReady);
-    expect(platform.isDevice()).toBe(true);
+    expect(platform.inPreview()).toBe(false);
     history.replaceState(null, '', '/?preview=1');
-    expect(platform.isDevice()).toBe(false);
+    expect(platform.inPreview()).toBe(true);
     history.replaceState(null, '', '/');
     localStorage.setItem(PREVIEW_KEY, '1');
-    expect(platform.isDevice()).toBe(false);
+    expect(platform.inPreview()).toBe(true);
   });
 
   it('is ready once the document has loaded', async () => {

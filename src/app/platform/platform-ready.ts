@@ -7,8 +7,11 @@ export const PREVIEW_KEY = 'sarnova.preview';
 export abstract class PlatformReady {
   /** Resolves once the platform's services can be used. */
   abstract ready(): Promise<void>;
-  /** True wherever the device services run; false only in the development preview. */
-  abstract isDevice(): boolean;
+  /**
+   * True only in the development preview, which runs no tile database copy and draws no maps;
+   * everywhere else the app runs as it does on a walker's phone.
+   */
+  abstract inPreview(): boolean;
 }
 
 /** The preview is chosen by "?preview=1" in the address or by the stored setting. */
@@ -26,7 +29,7 @@ export class WebPlatformReady extends PlatformReady {
     );
   }
 
-  override isDevice(): boolean {
+  override inPreview(): boolean {
     const view = this.document.defaultView;
     let stored: string | null = null;
     try {
@@ -34,6 +37,6 @@ export class WebPlatformReady extends PlatformReady {
     } catch {
       stored = null;
     }
-    return !isPreview(view?.location.search ?? '', stored);
+    return isPreview(view?.location.search ?? '', stored);
   }
 }

@@ -5,21 +5,18 @@ import { ImageViewer } from './image-viewer';
 import { LinkOpener } from './link-opener';
 import { PlatformReady } from './platform-ready';
 import { SplashScreen } from './splash-screen';
-import { StatusBar } from './status-bar';
+import { ThemeColour } from './theme-colour';
 
 describe('SplashScreen', () => {
   beforeEach(() => {
     document.body.innerHTML = '<div id="sarnova-launch"></div>';
   });
 
-  it.each([
-    { case: 'hidden at the end of the sequence', steps: ['hide', 'hide'] as const },
-    { case: 'revealed by the first screen, then hidden', steps: ['reveal', 'hide'] as const },
-  ])('removes the overlay once when $case; later calls change nothing', ({ steps }) => {
+  it('removes the overlay once, by the first screen or the end of the sequence; later calls change nothing', () => {
     const splash = TestBed.inject(SplashScreen);
-    splash[steps[0]]();
+    splash.reveal();
     expect(document.getElementById('sarnova-launch')).toBeNull();
-    expect(() => splash[steps[1]]()).not.toThrow();
+    expect(() => splash.reveal()).not.toThrow();
   });
 
   it('keeps the first screen tap, once, and waits for a press under way to end', async () => {
@@ -27,7 +24,7 @@ describe('SplashScreen', () => {
     overlay.setAttribute('data-pressing', '');
     const splash = TestBed.inject(SplashScreen);
     splash.reveal();
-    splash.hide();
+    splash.reveal();
     expect(document.getElementById('sarnova-launch')).toBe(overlay);
     overlay.setAttribute('data-tapped', 'card');
     overlay.removeAttribute('data-pressing');
@@ -39,16 +36,16 @@ describe('SplashScreen', () => {
 
   it('lifts the overlay at once in the development preview, where no copy runs', () => {
     TestBed.overrideProvider(PlatformReady, {
-      useValue: { ready: () => Promise.resolve(), isDevice: () => false },
+      useValue: { ready: () => Promise.resolve(), inPreview: () => true },
     });
     TestBed.inject(SplashScreen);
     expect(document.getElementById('sarnova-launch')).toBeNull();
   });
 });
 
-describe('StatusBar', () => {
+describe('ThemeColour', () => {
   it('sets the theme colour', () => {
-    TestBed.inject(StatusBar).styleDefault();
+    TestBed.inject(ThemeColour).apply();
     expect(document.querySelector('meta[name="theme-color"]')?.getAttribute('content')).toBe(
       '#1b3668',
     );

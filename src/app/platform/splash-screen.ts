@@ -2,16 +2,14 @@ import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { PlatformReady } from './platform-ready';
 
 /**
- * The launch overlay. It goes as soon as the first screen is drawn (`reveal`); `hide` is the end
- * of the start-up sequence and lifts it at the latest then.
+ * The launch overlay. It goes as soon as the first screen is drawn (`reveal`), and at the latest
+ * when the start-up sequence ends, which reveals it too.
  */
 @Injectable({ providedIn: 'root', useFactory: () => new WebSplashScreen() })
 export abstract class SplashScreen {
-  /** The first screen is drawn: the overlay goes, while the start-up sequence may run on. */
+  /** The overlay goes if it is still up, while the start-up sequence may run on; later calls do nothing. */
   abstract reveal(): void;
-  /** Ends the launch display; the overlay goes if it is still up; later calls do nothing. */
-  abstract hide(): void;
-  /** Resolves once the overlay has gone, by `reveal` or by `hide`. */
+  /** Resolves once the overlay has gone. */
   abstract revealed(): Promise<void>;
   /**
    * The control of the drawn first screen that was tapped before the overlay went ("card",
@@ -30,7 +28,7 @@ export class WebSplashScreen extends SplashScreen {
   constructor() {
     super();
     // The development preview runs no start-up copy, so nothing would ever lift the overlay.
-    if (!inject(PlatformReady).isDevice()) this.hide();
+    if (inject(PlatformReady).inPreview()) this.reveal();
   }
 
   override reveal(): void {
@@ -56,10 +54,6 @@ export class WebSplashScreen extends SplashScreen {
     const tap = this.firstTap;
     this.firstTap = undefined;
     return tap;
-  }
-
-  override hide(): void {
-    this.reveal();
   }
 
   override revealed(): Promise<void> {

@@ -7,12 +7,13 @@ import { DebugLog, WebDebugLog } from '../platform/debug-log';
 import { KeyValueStore } from '../platform/key-value-store';
 import { PlatformReady } from '../platform/platform-ready';
 import { SplashScreen } from '../platform/splash-screen';
-import { StatusBar } from '../platform/status-bar';
+import { ThemeColour } from '../platform/theme-colour';
 import { OfflineReadiness } from '../screens/readiness/offline-readiness';
 import { UnfinishedWalk } from '../screen-parts/unfinished-walk';
 import { AppRoot } from './app-root';
 import { Navigation } from '../navigation/navigation';
 import type { ScreenName } from './screens';
+import { StartUp } from './start-up';
 import { SystemBack } from './system-back';
 
 export const MENU = {
@@ -55,24 +56,29 @@ export class MemoryStore extends KeyValueStore {
 }
 
 /**
- * A copy service that answers each call in turn from a script; true succeeds, false fails.
- * From the first call on it also notes when opening the database would go ahead.
+ * A copy service that answers each call in turn from a script: true copies, false is refused,
+ * 'fails' is a download that failed with nothing stored and 'rejects' a worker that failed. From the first call on it also notes when opening
+ * the database would go ahead.
  */
-export function scriptedCopy(copies: boolean[], removal = true) {
+export function scriptedCopy(copies: CopyScript[], removal = true) {
   const calls: string[] = [];
   const copy: DatabaseCopy = {
-    copy: async (name, location) => {
+    copy: async (name) => {
       if (!calls.length) {
         void TestBed.inject(CopyProgress)
           .settled()
           .then(() => calls.push('open may go ahead'));
       }
-      calls.push(`copy ${name} ${location}`);
-      if (copies.shift()) return 'copied';
-      throw new Error('refused');
+      calls.push(`copy ${name}`);
+      const next = copies.shift();
+      if (next === 'rejects') throw new Error('worker gone');
+      if (next === 'fails') return { outcome: 'failed', answer: 'HTTP 504' };
+      return next
+        ? { outcome: 'imported', answer: 'copied' }
+        : { outcome: 'refused', answer: 'refused' };
     },
-    remove: async (name, location) => {
-      calls.push(`remove ${name} ${location}`);
+    remove: async (name) => {
+      calls.push(`remove ${name}`);
       if (removal) return 'removed';
       throw new Error('not removed');
     },
@@ -80,11 +86,13 @@ export function scriptedCopy(copies: boolean[], removal = true) {
   return { copy, calls };
 }
 
+export type CopyScript = boolean | 'fails' | 'rejects';
+
 export interface Options {
   stored?: Record<string, string>;
   device?: string;
-  isDevice?: boolean;
-  copies?: boolean[];
+  inPreview?: boolean;
+  copies?: CopyScript[];
   removal?: boolean;
   top?: ScreenName;
 }
@@ -96,11 +104,10 @@ export async function start(options: Options = {}) {
   let revealed!: () => void;
   const shown = new Promise<void>((resolve) => (revealed = resolve));
   const splash = {
-    hide: vi.fn(() => revealed()),
     reveal: vi.fn(() => revealed()),
     revealed: () => shown,
   };
-  const statusBar = { styleDefault: vi.fn() };
+  const themeColour = { apply: vi.fn() };
   const navigation = {
     attach: vi.fn(),
     setRoot: vi.fn(async () => undefined),
@@ -114,10 +121,10 @@ export async function start(options: Options = {}) {
       { provide: KeyValueStore, useValue: store },
       { provide: DatabaseCopy, useValue: copy },
       { provide: SplashScreen, useValue: splash },
-      { provide: StatusBar, useValue: statusBar },
+      { provide: ThemeColour, useValue: themeColour },
       {
         provide: PlatformReady,
-        useValue: { ready: async () => undefined, isDevice: () => options.isDevice ?? true },
+        useValue: { ready: async () => undefined, inPreview: () => options.inPreview ?? false },
       },
       { provide: DebugLog, useFactory: () => new WebDebugLog() },
       { provide: Navigation, useValue: navigation },
@@ -136,11 +143,12 @@ export async function start(options: Options = {}) {
   const log = TestBed.inject(DebugLog);
   return {
     root: fixture.componentInstance,
+    startUp: TestBed.inject(StartUp),
     translator,
     store,
     calls,
     splash,
-    statusBar,
+    themeColour,
     navigation,
     menu,
     log,

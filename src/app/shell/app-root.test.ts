@@ -77,14 +77,14 @@ describe('the menu entries', () => {
   const drawn = (root: unknown) => (root as { menuDrawn: () => boolean }).menuDrawn();
 
   it('wait for the first screen to show, then for an idle moment', async () => {
-    const { root, splash } = await start({ stored: { language: 'en' }, isDevice: false });
+    const { root, splash } = await start({ stored: { language: 'en' }, inPreview: true });
     expect(drawn(root)).toBe(false);
     splash.reveal();
     await vi.waitFor(() => expect(drawn(root)).toBe(true));
   });
 
   it('are drawn at once when the menu opens first', async () => {
-    const { root } = await start({ stored: { language: 'en' }, isDevice: false });
+    const { root } = await start({ stored: { language: 'en' }, inPreview: true });
     (root as unknown as { menuOpening: () => void }).menuOpening();
     expect(drawn(root)).toBe(true);
   });

@@ -15,35 +15,19 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { DEFAULT_LANGUAGE, OFFERED_LANGUAGES } from '../localisation/languages';
 import { TranslatePipe } from '../localisation/translate.pipe';
 import { Translator } from '../localisation/translator';
-import { StartUpCopy } from '../platform/tile-database';
-import { DebugLog } from '../platform/debug-log';
-import { LanguageChoice } from '../localisation/language-choice';
-import { DisplaySettings } from '../platform/display-settings';
-import { nextTask, whenIdle } from '../platform/task-yield';
-import { PlatformReady } from '../platform/platform-ready';
-import { SplashScreen } from '../platform/splash-screen';
-import { StatusBar } from '../platform/status-bar';
+import { nextTask } from '../platform/task-yield';
 import { OfflineReadiness } from '../screens/readiness/offline-readiness';
 import { ReadinessStatus } from '../screens/readiness/readiness-status';
-import { UnfinishedWalk } from '../screen-parts/unfinished-walk';
 import { PageToolbar } from '../widgets/page-toolbar';
-import { AppUpdates } from './app-updates';
 import { type MenuEntry, menuEntries } from './menu';
 import { Navigation } from '../navigation/navigation';
 import type { ScreenName } from './screens';
+import { StartUp } from './start-up';
 import { SystemBack } from './system-back';
 
-/** The tile database shipped at the web root, copied to the database location at every start. */
-export const MBTILES_FILE = 'sarnova.mbtiles';
-/** The longest the menu's entries wait, once the first screen has shown, for an idle moment. */
-const MENU_WAIT_MS = 1000;
-/** The app's default database location. */
-const DEFAULT_LOCATION = 0;
-
-/** The side menu and the one navigation stack; runs the start-up sequence. */
+/** The side menu and the one navigation stack; the start-up sequence runs beside them. */
 @Component({
   selector: 'app-root',
   imports: [
@@ -63,16 +47,11 @@ const DEFAULT_LOCATION = 0;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppRoot {
-  private readonly platform = inject(PlatformReady);
-  private readonly statusBar = inject(StatusBar);
-  private readonly splashScreen = inject(SplashScreen);
   private readonly translator = inject(Translator);
-  private readonly language = inject(LanguageChoice);
-  private readonly startUpCopy = inject(StartUpCopy);
-  private readonly debugLog = inject(DebugLog);
   private readonly navigation = inject(Navigation);
   private readonly menu = inject(MenuController);
   private readonly systemBack = inject(SystemBack);
+  private readonly startUp = inject(StartUp);
 
   readonly nav = viewChild(IonNav);
   readonly rootPage: ScreenName = 'page-paths';
@@ -88,14 +67,9 @@ export class AppRoot {
   protected readonly emergencyEntry: MenuEntry = { title: '', component: 'page-emergency' };
   protected readonly readinessEntry: MenuEntry = { title: '', component: 'page-readiness' };
   private readonly readiness = inject(OfflineReadiness);
-  private readonly unfinishedWalk = inject(UnfinishedWalk);
-  mbtilePath: string | undefined;
 
   constructor() {
-    inject(AppUpdates).start();
-    void inject(DisplaySettings).start();
-    this.initializeApp();
-    this.initTranslate();
+    this.startUp.start(() => this.menuDrawn.set(true));
     this.initializeMenu();
     this.translator.languageChanged
       .pipe(takeUntilDestroyed())
@@ -107,57 +81,10 @@ export class AppRoot {
       // The trail list is made in a task of its own, after the frame that holds the shell.
       void nextTask().then(() => this.navigation.setRoot(this.rootPage));
     });
-    void this.splashScreen
-      .revealed()
-      .then(() => whenIdle(MENU_WAIT_MS))
-      .then(() => {
-        this.menuDrawn.set(true);
-        return this.unfinishedWalk.offer();
-      });
-  }
-
-  initializeApp(): void {
-    void this.platform
-      .ready()
-      .then(() => {
-        this.statusBar.styleDefault();
-        return this.initDB();
-      })
-      // Beside the start-up sequence: whether this start left everything kept for offline use.
-      .then(() => this.readiness.checkAfterStart());
-  }
-
-  /** The stored language, else the device's, else English; the latter two are stored. */
-  initTranslate(): void {
-    this.translator.addLanguages(OFFERED_LANGUAGES);
-    this.translator.setDefaultLanguage(DEFAULT_LANGUAGE);
-    void this.language.stored().then((stored) => {
-      if (stored) {
-        this.translator.useLanguage(stored);
-        return;
-      }
-      const code = this.translator.getDeviceLanguage() ?? DEFAULT_LANGUAGE;
-      this.translator.useLanguage(code);
-      return this.language
-        .keep(code)
-        .catch((error: unknown) => this.debugLog.log('[App()] Error storing language', error));
-    });
   }
 
   initializeMenu(): void {
     this.translator.lookup('MENU').subscribe((group) => this.pages.set(menuEntries(group)));
-  }
-
-  /**
-   * Copies the shipped tile database, replacing an older copy once; hides the splash exactly once.
-   * It runs behind the first screen, which lifts the launch overlay as soon as it is drawn.
-   */
-  async initDB(): Promise<void> {
-    if (!this.platform.isDevice()) return;
-    this.mbtilePath = MBTILES_FILE;
-    this.debugLog.log('[App contructor()] Trying to copy mbtiles from ' + this.mbtilePath);
-    await this.startUpCopy.run(this.mbtilePath, DEFAULT_LOCATION);
-    this.splashScreen.hide();
   }
 
   /** Closes the menu, then opens the entry's screen. */

@@ -10,16 +10,16 @@ describe('initDB', () => {
       'a first copy succeeds',
       { copies: [true] },
       [TRY, OK],
-      ['copy sarnova.mbtiles 0', 'open may go ahead'],
+      ['copy sarnova.mbtiles', 'open may go ahead'],
     ],
     [
       'a refused copy is removed and copied again',
       { copies: [false, true] },
       [TRY, ERROR_COPY, OK],
       [
-        'copy sarnova.mbtiles 0',
-        'remove sarnova.mbtiles 0',
-        'copy sarnova.mbtiles 0',
+        'copy sarnova.mbtiles',
+        'remove sarnova.mbtiles',
+        'copy sarnova.mbtiles',
         'open may go ahead',
       ],
     ],
@@ -28,9 +28,31 @@ describe('initDB', () => {
       { copies: [false, false] },
       [TRY, ERROR_COPY, ERROR_COPY],
       [
-        'copy sarnova.mbtiles 0',
-        'remove sarnova.mbtiles 0',
-        'copy sarnova.mbtiles 0',
+        'copy sarnova.mbtiles',
+        'remove sarnova.mbtiles',
+        'copy sarnova.mbtiles',
+        'open may go ahead',
+      ],
+    ],
+    [
+      'the download fails with nothing stored: removed and copied again',
+      { copies: ['fails', true] },
+      [TRY, '[App()] Error copying database HTTP 504', OK],
+      [
+        'copy sarnova.mbtiles',
+        'remove sarnova.mbtiles',
+        'copy sarnova.mbtiles',
+        'open may go ahead',
+      ],
+    ],
+    [
+      'the worker fails: its error is logged, then the copy is made again after the removal',
+      { copies: ['rejects', true] },
+      [TRY, '[App()] Error copying database worker gone', OK],
+      [
+        'copy sarnova.mbtiles',
+        'remove sarnova.mbtiles',
+        'copy sarnova.mbtiles',
         'open may go ahead',
       ],
     ],
@@ -42,32 +64,31 @@ describe('initDB', () => {
         ERROR_COPY,
         '[App()] Error copying database removing sarnova.mbtiles failed: not removed',
       ],
-      ['copy sarnova.mbtiles 0', 'remove sarnova.mbtiles 0', 'open may go ahead'],
+      ['copy sarnova.mbtiles', 'remove sarnova.mbtiles', 'open may go ahead'],
     ],
   ])(
-    '%s: logged, the database opened only after it, the splash hidden once',
+    '%s: logged, the database opened only after it, the splash revealed once',
     async (_label, options, lines, calls) => {
       const started = await start({ stored: { language: 'en' }, ...options });
       expect(started.log.lines).toEqual(lines);
       expect(started.calls).toEqual(calls);
-      expect(started.splash.hide).toHaveBeenCalledTimes(1);
-      expect(started.splash.reveal).not.toHaveBeenCalled();
-      expect(started.root.mbtilePath).toBe('sarnova.mbtiles');
-      expect(started.statusBar.styleDefault).toHaveBeenCalledTimes(1);
+      expect(started.splash.reveal).toHaveBeenCalledTimes(1);
+      expect(started.startUp.mbtilePath).toBe('sarnova.mbtiles');
+      expect(started.themeColour.apply).toHaveBeenCalledTimes(1);
       // Offline readiness is looked at once the sequence is over, whatever its outcome.
       expect(started.readiness.checkAfterStart).toHaveBeenCalledTimes(1);
       expect(started.readiness.checkAfterStart.mock.invocationCallOrder[0]).toBeGreaterThan(
-        started.splash.hide.mock.invocationCallOrder[0],
+        started.splash.reveal.mock.invocationCallOrder[0],
       );
     },
   );
 
-  it('off the device copies nothing, logs nothing and never hides the splash', async () => {
-    const started = await start({ stored: { language: 'en' }, isDevice: false });
+  it('in the preview nothing is copied or logged and the splash is never revealed by the sequence', async () => {
+    const started = await start({ stored: { language: 'en' }, inPreview: true });
     expect(started.calls).toEqual([]);
     expect(started.log.lines).toEqual([]);
-    expect(started.splash.hide).not.toHaveBeenCalled();
-    expect(started.root.mbtilePath).toBeUndefined();
-    expect(started.statusBar.styleDefault).toHaveBeenCalledTimes(1);
+    expect(started.splash.reveal).not.toHaveBeenCalled();
+    expect(started.startUp.mbtilePath).toBeUndefined();
+    expect(started.themeColour.apply).toHaveBeenCalledTimes(1);
   });
 });

@@ -58,7 +58,7 @@ describe('TileWorkerClient', () => {
       type: 'open',
       name: 'x.mbtiles',
       url: '/x.mbtiles',
-      createFromLocation: true,
+      fromShipped: true,
     });
     port.onerror?.({ message: 'failed to fetch the worker' } as ErrorEvent);
     await expect(open).rejects.toThrow('failed to fetch the worker');

@@ -1,12 +1,13 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import type { TileWorkerClient } from './client';
-import type { CopyOutcome, StorageMode } from './protocol';
+import type { StorageMode } from './protocol';
 import { DebugLog, publishForTests } from '../debug-log';
 
 /** What the browser tests read to see how the tile database was placed. */
 export interface DatabaseStats {
   mode?: StorageMode;
-  copies: Record<CopyOutcome, number>;
+  /** Copies that left the shipped file in the database location: imported or replaced, unchanged, or read into memory. */
+  copies: Record<'imported' | 'unchanged' | 'in-memory', number>;
   opens: number;
 }
 

@@ -1,9 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { DebugLog } from '../debug-log';
-import { TileWorkerConnection } from './connection';
+import { type DatabaseStats, TileWorkerConnection } from './connection';
 import { CopyProgress } from './copy-progress';
 import { refuseBadName } from './database-name';
-import { type FileContent, readFingerprint, sameContent } from './fingerprint';
+import type { CopyOutcome } from './protocol';
+import { type FileContent, sameContent } from './fingerprint/file-content';
+import { readFingerprint } from './fingerprint/read-fingerprint';
 import { checkKeptCopy, judgeKeptCopy } from './kept-copy';
 import { embeddedRecord, shippedRecord } from './shipped-record';
 import { whenIdle } from '../task-yield';
@@ -20,25 +22,32 @@ const STORED_KEY = 'sarnova.tileDatabase.stored.';
 /** The longest a copy waits for the first screen to settle before it starts the engine. */
 const IDLE_WAIT_MS = 2000;
 
+/** How a copy ended, and what happened in words for the log (after 'refused' and 'failed' why). */
+export interface CopyAnswer {
+  outcome: CopyOutcome;
+  answer: string;
+}
+
 @Injectable({ providedIn: 'root', useFactory: () => new WebDatabaseCopy() })
 export abstract class DatabaseCopy {
   /**
-   * Puts the file shipped at the web root under name into the database location.
-   * Succeeds without writing when the identical file is there; rejects when a different one is.
+   * Puts the file shipped at the web root under name into the database location, writing
+   * nothing when the identical file is there ('current'); a different one there is 'refused'.
+   * Rejects only when the tile worker itself fails.
    */
-  abstract copy(name: string, location: number): Promise<string>;
+  abstract copy(name: string): Promise<CopyAnswer>;
   /** Deletes the database of that name from the database location. */
-  abstract remove(name: string, location: number): Promise<string>;
+  abstract remove(name: string): Promise<string>;
 }
 
-/** The web has one database location, the worker's OPFS pool, so the location code selects nothing. */
+/** The web's one database location is the worker's OPFS pool (Cache Storage without OPFS). */
 export class WebDatabaseCopy extends DatabaseCopy {
   private readonly connection = inject(TileWorkerConnection);
   private readonly progress = inject(CopyProgress);
   private readonly log = inject(DebugLog);
   private started = false;
 
-  override async copy(name: string, _location: number): Promise<string> {
+  override async copy(name: string): Promise<CopyAnswer> {
     refuseBadName(name);
     // A repeat start settles on the stored copy's size and hash and the version's record, with no
     // request for the tile file, so the worker and wasm wait for a map.
@@ -57,8 +66,11 @@ export class WebDatabaseCopy extends DatabaseCopy {
       if (kept.verdict === 'offline') this.log.log(OFFLINE_LINE);
       this.connection.stats.copies.unchanged++;
       return kept.verdict === 'same'
-        ? `${name} is already in the database location`
-        : `${name} kept as stored; the shipped file could not be reached`;
+        ? { outcome: 'current', answer: `${name} is already in the database location` }
+        : {
+            outcome: 'kept',
+            answer: `${name} kept as stored; the shipped file could not be reached`,
+          };
     }
     // The stored copy is only replaced by a complete new one, so maps may read it meanwhile.
     if (kept.stored) this.progress.storedCopyReadable();
@@ -71,13 +83,13 @@ export class WebDatabaseCopy extends DatabaseCopy {
       { type: 'copy', name, url, ...(kept.expected ? { expected: kept.expected } : {}) },
       (f) => this.progress.importing(f),
     );
-    this.connection.stats.copies[outcome]++;
+    countCopy(this.connection.stats.copies, outcome);
     if (stored) remember(name, stored);
-    if (outcome === 'imported') void this.askToKeepStorage();
-    return answer;
+    if (outcome === 'imported' || outcome === 'replaced') void this.askToKeepStorage();
+    return { outcome, answer };
   }
 
-  override async remove(name: string, _location: number): Promise<string> {
+  override async remove(name: string): Promise<string> {
     refuseBadName(name);
     const worker = await this.connection.worker();
     remember(name, null);
@@ -96,6 +108,13 @@ export class WebDatabaseCopy extends DatabaseCopy {
     }
     this.log.log(PERSIST_LINE, answer);
   }
+}
+
+/** The browser tests count how each copy left the database location; refusals and failures not. */
+function countCopy(copies: DatabaseStats['copies'], outcome: CopyOutcome): void {
+  if (outcome === 'imported' || outcome === 'replaced') copies.imported++;
+  else if (outcome === 'current' || outcome === 'kept') copies.unchanged++;
+  else if (outcome === 'in-memory') copies['in-memory']++;
 }
 
 function toldContent(name: string): FileContent | null {

@@ -3,7 +3,8 @@
 // demand and reached only through these.
 export { CopyProgress } from './copy-progress';
 export { DatabaseCopy, WebDatabaseCopy } from './database-copy';
-export { type FileContent, type Fingerprint } from './fingerprint';
+export type { FileContent } from './fingerprint/file-content';
+export type { Fingerprint } from './fingerprint/record';
 export { readStoredContent as readStoredTileDatabase } from './stored-content';
 export {
   SHIPPED_RECORD_FILE,

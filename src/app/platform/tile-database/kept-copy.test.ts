@@ -1,4 +1,4 @@
-import type { Fingerprint } from './fingerprint';
+import type { Fingerprint } from './fingerprint/record';
 import { checkKeptCopy } from './kept-copy';
 import type { RecordRead } from './shipped-record';
 

@@ -1,4 +1,5 @@
-import { type FileContent, readFingerprint, sameContent } from './fingerprint';
+import { type FileContent, sameContent } from './fingerprint/file-content';
+import { readFingerprint } from './fingerprint/read-fingerprint';
 import { type RecordRead, readShippedRecord } from './shipped-record';
 
 /**

@@ -35,7 +35,7 @@ export interface OpenRequest {
   name: string;
   url: string;
   /** Import the shipped file first when the database is not present yet. */
-  createFromLocation: boolean;
+  fromShipped: boolean;
 }
 
 export interface QueryRequest {
@@ -48,11 +48,20 @@ export interface QueryRequest {
 
 export type TileWorkerRequest = CopyRequest | RemoveRequest | OpenRequest | QueryRequest;
 
-/** How a copy ended: a fresh import, the identical file kept, or nothing to keep (memory mode). */
-export type CopyOutcome = 'imported' | 'unchanged' | 'in-memory';
+/**
+ * How a copy ended. The database location holds the shipped file after 'imported' (into an empty
+ * location), 'replaced' (a download staged beside an older copy took its place once that was
+ * removed) and 'current' (it was there already); after 'kept' it holds the stored copy as it was,
+ * as the shipped file could not be read; 'in-memory' keeps nothing, the file is read when opened.
+ * After 'refused' a different copy stands, with the checked download staged beside it until it is
+ * removed; after 'failed' nothing is stored and the download failed.
+ */
+export type CopyOutcome =
+  'imported' | 'replaced' | 'current' | 'kept' | 'in-memory' | 'refused' | 'failed';
 
 export interface CopyResult {
   outcome: CopyOutcome;
+  /** What happened, in words for the log; after 'refused' and 'failed' the reason. */
   answer: string;
   /** Size and content hash of the copy stored in the pool afterwards; absent without a pool. */
   stored?: { bytes: number; hash: string };

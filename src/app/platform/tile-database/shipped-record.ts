@@ -1,4 +1,4 @@
-import type { FileContent } from './fingerprint';
+import type { FileContent } from './fingerprint/file-content';
 
 /**
  * The file beside index.html in which the build records the size and content hash of every tile

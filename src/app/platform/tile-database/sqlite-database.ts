@@ -5,9 +5,8 @@ import type { SqlParam, SqlRow } from './protocol';
 import { CopyProgress } from './copy-progress';
 
 export interface SqliteOpenOptions {
-  /** Non-zero: import the shipped file when the database is not present yet. */
-  createFromLocation: number;
-  location: string | number;
+  /** Import the file shipped at the web root when the database is not in the database location yet. */
+  fromShipped: boolean;
 }
 
 /** An open database; statements take positional parameters only. */
@@ -34,7 +33,7 @@ export class WebSqliteDatabase extends SqliteDatabase {
       type: 'open',
       name,
       url: this.connection.shippedUrl(name),
-      createFromLocation: Boolean(options.createFromLocation),
+      fromShipped: options.fromShipped,
     });
     this.connection.stats.mode = mode;
     this.connection.stats.opens++;

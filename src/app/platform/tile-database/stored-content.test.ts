@@ -1,4 +1,4 @@
-import { FINGERPRINT_DIR } from './fingerprint';
+import { FINGERPRINT_DIR } from './fingerprint/record';
 import { KEPT_FILES } from './protocol';
 import { type StoredContent, readStoredContent } from './stored-content';
 

@@ -1,4 +1,5 @@
-import { type FileContent, readFingerprint } from './fingerprint';
+import type { FileContent } from './fingerprint/file-content';
+import { readFingerprint } from './fingerprint/read-fingerprint';
 import { KEPT_FILES } from './protocol';
 
 /**

@@ -9,8 +9,6 @@ import type { ReadinessItem } from './readiness-report';
 
 /** The base map as the app ships and stores it. */
 export const BASE_MAP_FILE = 'sarnova.mbtiles';
-/** The app's default database location. */
-const DEFAULT_LOCATION = 0;
 
 /** The stored copy of the base map: whether it is the one this version ships, and its repair. */
 @Injectable({ providedIn: 'root' })
@@ -35,6 +33,6 @@ export class BaseMap {
 
   /** The start's own copy sequence, with its log lines: copy, else remove and copy again. */
   repair(): Promise<void> {
-    return this.startUpCopy.run(BASE_MAP_FILE, DEFAULT_LOCATION);
+    return this.startUpCopy.run(BASE_MAP_FILE);
   }
 }

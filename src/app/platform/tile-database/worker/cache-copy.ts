@@ -1,5 +1,6 @@
 import { type CopyRequest, type CopyResult, KEPT_FILES } from '../protocol';
-import { type FileContent, StreamHash, sameContent } from '../fingerprint';
+import { type FileContent, sameContent } from '../fingerprint/file-content';
+import { StreamHash } from '../fingerprint/stream-hash';
 import { fetchShipped, messageOf, scope } from './engine';
 
 const { cache: CACHE_NAME, bytesHeader: BYTES_HEADER, hashHeader: HASH_HEADER } = KEPT_FILES;

@@ -25,12 +25,7 @@ let nextConnection = 1;
 const connections = new Map<number, Connection>();
 const connectionByName = new Map<string, number>();
 
-export async function open({
-  id,
-  name,
-  url,
-  createFromLocation,
-}: OpenRequest): Promise<OpenResult> {
+export async function open({ id, name, url, fromShipped }: OpenRequest): Promise<OpenResult> {
   poolPath(name);
   const { sqlite3, pool } = await startEngine();
   const existing = connectionByName.get(name);
@@ -41,7 +36,7 @@ export async function open({
   let db: Database | undefined;
   if (pool && !isHeldInMemory(name)) {
     let stored = await storedCopy(pool, name);
-    if (!stored && !createFromLocation) throw new Error(`${name} is not in the database location`);
+    if (!stored && !fromShipped) throw new Error(`${name} is not in the database location`);
     stored ??= (await importFresh(pool, name, url, id)) ?? null;
     if (stored) db = openStored(pool, stored.slot);
   }

@@ -1,5 +1,7 @@
 import type { SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
-import { type FileContent, StreamHash, shippedHeaders } from '../fingerprint';
+import type { FileContent } from '../fingerprint/file-content';
+import { shippedHeaders } from '../fingerprint/record';
+import { StreamHash } from '../fingerprint/stream-hash';
 import { fetchShipped, holdInMemory, outOfSpace, scope } from './engine';
 import { type PoolCopy, freeSlot, keepStored } from './slots';
 

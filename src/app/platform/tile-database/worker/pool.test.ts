@@ -1,5 +1,6 @@
 import type { SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { FINGERPRINT_DIR, type Fingerprint, StreamHash } from '../fingerprint';
+import { FINGERPRINT_DIR, type Fingerprint } from '../fingerprint/record';
+import { StreamHash } from '../fingerprint/stream-hash';
 import { useEngine } from './engine';
 import { copy } from './pool';
 
@@ -85,7 +86,7 @@ describe('the copy after a run that ended half way', () => {
     const copied = fingerprint(SHIPPED, OTHER);
     const t = startWith({ [OTHER]: SHIPPED }, { [NAME]: copied, [`${NAME}#staged`]: copied });
     const result = await copy({ ...request, expected: contentOf(SHIPPED) }, inLine);
-    expect(result.outcome).toBe('unchanged');
+    expect(result.outcome).toBe('current');
     expect([...t.pool.keys()]).toEqual([OTHER]);
     expect(t.stored(`${NAME}#staged`)).toBeUndefined();
     expect(t.fetches).not.toHaveBeenCalled();
@@ -94,7 +95,7 @@ describe('the copy after a run that ended half way', () => {
   it('promotes a checked download staged before the stored copy was removed, with no download', async () => {
     const t = startWith({ [OTHER]: SHIPPED }, { [`${NAME}#staged`]: fingerprint(SHIPPED, OTHER) });
     const result = await copy({ ...request, expected: contentOf(SHIPPED) }, inLine);
-    expect(result.outcome).toBe('imported');
+    expect(result.outcome).toBe('replaced');
     expect(t.stored(NAME)?.slot).toBe(OTHER);
     expect(t.stored(`${NAME}#staged`)).toBeUndefined();
     expect(t.fetches).not.toHaveBeenCalled();
@@ -111,12 +112,41 @@ describe('the copy after a run that ended half way', () => {
     'keeps the stored file, stages the new download beside it and asks for the removal after %s',
     async (_, files, fingerprints) => {
       const t = startWith(files, fingerprints);
-      await expect(copy({ ...request, expected: contentOf(SHIPPED) }, inLine)).rejects.toThrow(
-        `a different ${NAME} is already in the database location`,
-      );
+      await expect(copy({ ...request, expected: contentOf(SHIPPED) }, inLine)).resolves.toEqual({
+        outcome: 'refused',
+        answer: `a different ${NAME} is already in the database location`,
+      });
       const text = (slot: string) => new TextDecoder().decode(t.pool.get(slot));
       expect([text(MAIN), text(OTHER)]).toEqual(['the tiles of the version before', SHIPPED_TEXT]);
       expect(t.stored(`${NAME}#staged`)).toMatchObject({ slot: OTHER, ...contentOf(SHIPPED) });
     },
   );
+});
+
+describe('a shipped file that cannot be read', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it.each<[string, Record<string, Uint8Array>, Record<string, Fingerprint>, object]>([
+    [
+      'with nothing stored the copy fails, with the reason',
+      {},
+      {},
+      { outcome: 'failed', answer: `the shipped ${NAME} could not be read (HTTP 504)` },
+    ],
+    [
+      'a stored copy is kept',
+      { [MAIN]: OLD },
+      { [NAME]: fingerprint(OLD, MAIN) },
+      { outcome: 'kept', answer: `${NAME} kept as stored; the shipped file could not be read` },
+    ],
+  ])('answers an outcome rather than rejecting: %s', async (_, files, fingerprints, answer) => {
+    const t = startWith(files, fingerprints);
+    t.fetches.mockResolvedValue(new Response('gateway', { status: 504 }));
+    const result = await copy({ ...request, expected: contentOf(SHIPPED) }, inLine);
+    expect(result).toMatchObject(answer);
+    expect([...t.pool.keys()]).toEqual(Object.keys(files));
+  });
 });

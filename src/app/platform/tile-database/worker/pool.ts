@@ -1,12 +1,8 @@
 import type { SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
 import type { CopyRequest, CopyResult, RemoveRequest } from '../protocol';
-import {
-  type FileContent,
-  type Fingerprint,
-  isSameFile,
-  sameContent,
-  shippedHeaders,
-} from '../fingerprint';
+import { type FileContent, sameContent } from '../fingerprint/file-content';
+import { type Fingerprint, shippedHeaders } from '../fingerprint/record';
+import { isSameFile } from '../fingerprint/same-file';
 import { copyToCache, readInMemory } from './cache-copy';
 import { importShipped } from './import';
 import {
@@ -39,13 +35,17 @@ const FOREIGN_LINE =
   '[DatabaseCopy] Shipped tile database is not the one this version records, keeping the stored copy';
 
 const contentOf = ({ bytes, hash }: FileContent): FileContent => ({ bytes, hash });
-const unchanged = (name: string, stored: FileContent): CopyResult => ({
-  outcome: 'unchanged',
+const current = (name: string, stored: FileContent): CopyResult => ({
+  outcome: 'current',
   answer: `${name} is already in the database location`,
   stored: contentOf(stored),
 });
-const imported = (name: string, copied: FileContent): CopyResult => ({
-  outcome: 'imported',
+const imported = (
+  name: string,
+  copied: FileContent,
+  outcome: 'imported' | 'replaced' = 'imported',
+): CopyResult => ({
+  outcome,
   answer: `${name} copied to the database location (${copied.bytes} bytes)`,
   stored: contentOf(copied),
 });
@@ -54,6 +54,7 @@ const imported = (name: string, copied: FileContent): CopyResult => ({
  * Places the shipped file under name. The download runs outside the storage line, into a slot of
  * its own, so maps keep reading the stored copy meanwhile; a complete, checked download that
  * differs from the stored copy is refused until the stored copy is removed, then takes its place.
+ * Every end of the copy is an outcome; only a fault of the engine or the storage rejects.
  */
 export async function copy(request: CopyRequest, serialised: Serialise): Promise<CopyResult> {
   const { name, expected } = request;
@@ -71,7 +72,7 @@ export async function copy(request: CopyRequest, serialised: Serialise): Promise
   } catch (error) {
     return keepOr(stored, OFFLINE_LINE, error, name);
   }
-  if (response.status === 304) return unchanged(name, stored!);
+  if (response.status === 304) return current(name, stored!);
   const headers = shippedHeaders(response.headers);
   const slot = freeSlot(name, stored);
   let downloaded: FileContent | undefined;
@@ -133,12 +134,12 @@ async function lookAtStored(
   }
   if (stored && expected && sameContent(stored, expected)) {
     if (staged) await discardStaged(pool, name, staged.slot);
-    return { result: unchanged(name, stored) };
+    return { result: current(name, stored) };
   }
   if (staged && (!expected || sameContent(staged, expected))) {
     if (stored) return { result: refusal(name) };
     await promote(name, staged);
-    return { result: imported(name, staged) };
+    return { result: imported(name, staged, 'replaced') };
   }
   // A download staged for another version, or one whose slot is gone.
   if (staged) await discardStaged(pool, name, staged.slot);
@@ -170,19 +171,19 @@ async function keepSame(
 ): Promise<CopyResult> {
   if (downloadedSlot) pool.unlink(downloadedSlot);
   if (etag !== stored.etag) await keepStored(name, { ...stored, etag });
-  return unchanged(name, stored);
+  return current(name, stored);
 }
 
-function refusal(name: string): never {
-  throw new Error(`a different ${name} is already in the database location`);
+function refusal(name: string): CopyResult {
+  return { outcome: 'refused', answer: `a different ${name} is already in the database location` };
 }
 
 /** With a stored copy nothing the download did is a failure of the copy; without one it is. */
 function keepOr(stored: PoolCopy | null, line: string, error: unknown, name: string): CopyResult {
-  if (!stored) throw error;
+  if (!stored) return { outcome: 'failed', answer: messageOf(error) };
   scope.postMessage({ type: 'log', text: line, detail: messageOf(error) });
   return {
-    outcome: 'unchanged',
+    outcome: 'kept',
     answer: `${name} kept as stored; the shipped file could not be read`,
     stored: contentOf(stored),
   };

@@ -1,5 +1,6 @@
 import type { SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
-import { FINGERPRINT_DIR, type Fingerprint, readFingerprint } from '../fingerprint';
+import { readFingerprint } from '../fingerprint/read-fingerprint';
+import { FINGERPRINT_DIR, type Fingerprint } from '../fingerprint/record';
 import { poolPath } from './engine';
 
 /**

@@ -3,16 +3,16 @@ import { DOCUMENT, Injectable, inject } from '@angular/core';
 /** The app's colour in the browser chrome, the web's stand-in for the phone's status bar. */
 export const THEME_COLOUR = '#1b3668';
 
-@Injectable({ providedIn: 'root', useFactory: () => new WebStatusBar() })
-export abstract class StatusBar {
-  /** Applies the app's default status bar style. */
-  abstract styleDefault(): void;
+@Injectable({ providedIn: 'root', useFactory: () => new WebThemeColour() })
+export abstract class ThemeColour {
+  /** Gives the browser chrome around the app the app's colour. */
+  abstract apply(): void;
 }
 
-export class WebStatusBar extends StatusBar {
+export class WebThemeColour extends ThemeColour {
   private readonly document = inject(DOCUMENT);
 
-  override styleDefault(): void {
+  override apply(): void {
     let meta = this.document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
     if (!meta) {
       meta = this.document.createElement('meta');
