@@ -135,14 +135,17 @@ describe('TrailWalk', () => {
     expect(alerts).toEqual([...ALERT, ...ALERT, ...ALERT, ...ALERT, ...ALERT, ...ALERT]);
   });
 
-  it('reads the point list of the catalogue at each fix', () => {
-    const { walk, walkTo, pois } = setUp([]);
+  it('reads the point list of the catalogue at each fix', async () => {
+    const { walkTo, pois, toasts, alerts, settle } = setUp([]);
     walkTo(500, 0);
-    expect(walk.notifiedMarkers).toEqual([]);
+    expect(alerts).toEqual([]);
     pois.set([WELL, MILL]);
     walkTo(500, 0);
     walkTo(500, 0);
-    expect(walk.notifiedMarkers).toEqual([3, 2]);
+    await settle();
+    // Both alert on the first fix near them, in the catalogue's order, and never again.
+    expect(toasts.map((toast) => toast.message)).toEqual(['Near: Old well and Old mill']);
+    expect(alerts).toEqual([...ALERT, ...ALERT, ...ALERT, ...ALERT]);
   });
 
   it('counts the way while on the route and warns once off it, until back on it', async () => {

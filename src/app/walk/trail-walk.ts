@@ -58,7 +58,6 @@ export class TrailWalk {
   private readonly position = inject(WalkerPosition);
   private readonly destroyRef = inject(DestroyRef);
   private readonly lookup: Lookup = (key) => this.translator.lookupNow(key);
-  private readonly alert = new ProximityAlert(inject(AudioService), this.vibration, this.log);
   private readonly toasts = new OnTrailToasts(inject(ToastController), this.lookup, this.log);
 
   private readonly trail = signal<string | undefined>(undefined);
@@ -120,8 +119,8 @@ export class TrailWalk {
   });
   /** A place picked on the height profile, for the map to mark. */
   readonly picked = this.place.asReadonly();
-  /** Keys of the points that have alerted during this walk. */
-  readonly notifiedMarkers = this.alert.notifiedMarkers;
+  /** The alert near the trail's points, which the trail map's alerts are; armed by the map. */
+  readonly alert = new ProximityAlert(inject(AudioService), this.vibration, this.log);
   /** Which way the walker faces, where the page gives its walk a heading. */
   readonly heading = inject(WalkHeading, { optional: true });
 
@@ -164,21 +163,6 @@ export class TrailWalk {
     this.alert.reset();
   }
 
-  /** Alerts for the points within 50 m of the fix that have not alerted yet; returns them. */
-  nearMarker(coords: LatLng): Poi[] {
-    return this.alert.nearMarker(coords, this.points());
-  }
-
-  /** Alerts once per point key. */
-  notify(key: Poi['key']): void {
-    this.alert.notify(key);
-  }
-
-  /** One alert: the sound and the vibration. */
-  vibrateAndBeep(): void {
-    this.alert.vibrateAndBeep();
-  }
-
   /** Marks a place on the map, as a touch on the height profile picks it. */
   pick(place: LatLng): void {
     this.place.set(place);
@@ -202,7 +186,7 @@ export class TrailWalk {
   private onFix(fix: WalkerFix): void {
     if (!this.alerting) return;
     // Any fix within 50 m of a point alerts, however rough; the rest follows trusted fixes only.
-    const near = this.nearMarker(fix);
+    const near = this.alert.nearMarker(fix, this.points());
     const warning = fix.trust === 'trusted' ? this.track(fix) : undefined;
     // One toast stands at a time, the last: the point and the warning come after the sunset's.
     const lang = this.translator.currentLanguage();
