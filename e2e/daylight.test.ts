@@ -1,5 +1,6 @@
 import { type BrowserContext, type Page, expect, test } from '@playwright/test';
 import { getTimes } from 'suncalc';
+import { EARTH_RADIUS_METRES } from '../src/app/geo/earth';
 import { instrument, openTrail, positionMarker, readJson } from './map-support';
 
 interface Texts {
@@ -73,7 +74,7 @@ function trailMinutes(): number {
     const a =
       Math.sin(((p2 - p1) * RAD) / 2) ** 2 +
       Math.cos(p1 * RAD) * Math.cos(p2 * RAD) * Math.sin(((l2 - l1) * RAD) / 2) ** 2;
-    metres += 2 * 6_371_000 * Math.asin(Math.sqrt(a));
+    metres += 2 * EARTH_RADIUS_METRES * Math.asin(Math.sqrt(a));
     ascent += Math.max(0, h2 - h1);
     descent += Math.max(0, h1 - h2);
   }

@@ -1,4 +1,5 @@
 import { type BrowserContext, type Page, expect, test } from '@playwright/test';
+import { EARTH_RADIUS_METRES } from '../src/app/geo/earth';
 import {
   type Probed,
   distanceAsTold,
@@ -49,7 +50,7 @@ function seen(from: number[], to: number[]): { metres: number; bearing: number }
   const y = Math.sin(l2 - l1) * Math.cos(p2);
   const x = Math.cos(p1) * Math.sin(p2) - Math.sin(p1) * Math.cos(p2) * Math.cos(l2 - l1);
   return {
-    metres: 2 * 6_371_000 * Math.asin(Math.sqrt(h)),
+    metres: 2 * EARTH_RADIUS_METRES * Math.asin(Math.sqrt(h)),
     bearing: (((Math.atan2(y, x) / RAD) % 360) + 360) % 360,
   };
 }

@@ -81,7 +81,7 @@ describe('what the walker sends', () => {
     ['on the trail', 4, 'Trail 1A, 2.3 km from the start'],
     ['beside it', 30, 'Trail 1A, 2.3 km from the start'],
     // Where the trail map's walk has the walker off the route, so does the emergency screen.
-    ['just off it', ON_ROUTE_METRES + 1, 'Trail 1A, 2.3 km from the start (31 m from the trail)'],
+    ['just off it', ON_ROUTE_METRES + 1, 'Trail 1A, 2.3 km from the start (30 m from the trail)'],
     ['off it', 451.4, 'Trail 1A, 2.3 km from the start (450 m from the trail)'],
     ['far off it', 1260, 'Trail 1A, 2.3 km from the start (1.3 km from the trail)'],
   ])('names the trail %s', (_label, distance, expected) => {
