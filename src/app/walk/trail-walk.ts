@@ -63,7 +63,6 @@ export class TrailWalk {
   private readonly trail = signal<string | undefined>(undefined);
   private readonly loaded = signal<LoadedRoute | undefined>(undefined);
   private readonly at = signal<Progress | undefined>(undefined);
-  private readonly warning = signal<OffRouteWarning | undefined>(undefined);
   private readonly place = signal<LatLng | undefined>(undefined);
   private readonly away = signal<{ metres: number; direction: CompassPoint } | undefined>(
     undefined,
@@ -80,8 +79,6 @@ export class TrailWalk {
   private tracker?: ProgressTracker;
   private alerting = false;
 
-  /** The slug of the trail walked; undefined until `follow`. */
-  readonly slug = this.trail.asReadonly();
   /** The trail's points of interest, as the catalogue holds them now. */
   readonly points = computed(() => {
     const slug = this.trail();
@@ -97,8 +94,6 @@ export class TrailWalk {
   readonly progress = this.at.asReadonly();
   /** Metres along the route where the walker is; null while off it. */
   readonly walked = computed(() => this.at()?.walked ?? null);
-  /** The off-route warning while it stands, until the walker is back on the route. */
-  readonly offRoute = this.warning.asReadonly();
   /** How far the trail is and where, at each fix while the off-route warning stands. */
   readonly offTrail = this.away.asReadonly();
   /** When the walker will be back at the trail's end, while on the route. */
@@ -200,7 +195,6 @@ export class TrailWalk {
     if (warning) this.vibration.vibrate(OFF_ROUTE_VIBRATION);
     const wasAway = this.away() !== undefined;
     const off = this.monitor?.isOff === true;
-    this.warning.set(off ? (warning ?? this.warning()) : undefined);
     const match = off ? this.loaded()?.line.nearest(fix) : undefined;
     // Back within the on-trail limit, the banner says so rather than "0 m", and goes.
     const away = match && match.distance > ON_ROUTE_METRES ? match : undefined;
