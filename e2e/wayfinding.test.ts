@@ -55,6 +55,25 @@ function seen(from: number[], to: number[]): { metres: number; bearing: number }
   };
 }
 const POINT_NAMES = ['N', 'NE', 'E', 'SE', 'S', 'SW', 'W', 'NW'];
+/**
+ * How far the test's measure of the way along and the app's may differ, in metres: the test measures
+ * on the sphere, the app on its local plane, a few centimetres apart over a kilometre.
+ */
+const EDGE_METRES = 0.05;
+/** A distance as the app tells it, both ways where it lies that close to a rounding edge. */
+function toldEitherWay(metres: number, lang: string): string[] {
+  const ways = [metres - EDGE_METRES, metres + EDGE_METRES].map((m) => distanceAsTold(m, lang));
+  return ways[0] === ways[1] ? [ways[0]] : ways;
+}
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** A text's pattern with each value marker standing for any of the values given for it. */
+function filledPattern(text: string, values: Record<string, readonly string[]>): string {
+  return Object.entries(values).reduce(
+    (pattern, [marker, ways]) =>
+      pattern.replace(escaped(marker), `(${ways.map(escaped).join('|')})`),
+    escaped(text),
+  );
+}
 
 async function walkTo(page: Page, context: BrowserContext, [lng, lat]: readonly number[]) {
   await moveTo(page, context, { latitude: lat, longitude: lng, accuracy: 5 });
@@ -117,8 +136,12 @@ function passesNear(place: number[]): number[] {
 function expectedRows(vertex: number, name: string, texts: Wayfinding, lang: string) {
   const from = route[vertex];
   const walked = vertexAlong[vertex];
-  const word = (key: 'AHEAD' | 'BEHIND' | 'STRAIGHT', metres: number) =>
-    texts[key].split(' · ')[0].replace('{{distance}}', distanceAsTold(metres, lang));
+  const word = (key: 'AHEAD' | 'BEHIND' | 'STRAIGHT', metres: number) => {
+    const [template] = texts[key].split(' · ');
+    const ways = toldEitherWay(metres, lang);
+    if (ways.length === 1) return template.replace('{{distance}}', ways[0]);
+    return expect.stringMatching(`^${filledPattern(template, { '{{distance}}': ways })}$`);
+  };
   return points
     .map((poi) => {
       const straight = seen(from, poi.geometry.coordinates);
@@ -194,20 +217,15 @@ for (const { locale, lang, name, texts } of LANGUAGES) {
         .flatMap((poi) => passesNear(poi.geometry.coordinates).map((along) => ({ poi, along })))
         .filter(({ along }) => along - vertexAlong[60] >= 20)
         .sort((a, b) => a.along - b.along)[0];
-      const next = texts.NEXT.replace('{{name}}', String(ahead.poi.properties[name])).replace(
-        '{{distance}}',
-        distanceAsTold(ahead.along - vertexAlong[60], lang),
-      );
+      const next = texts.NEXT.replace('{{name}}', String(ahead.poi.properties[name]));
+      const distance = toldEitherWay(ahead.along - vertexAlong[60], lang);
       await expect(page.locator(`${MAP} .sw-progress .sw-next`)).toHaveText(
         new RegExp(
-          `^${next
-            .split('{{time}}')
-            .map((part) => part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
-            .join('.+')}$`,
+          `^${filledPattern(next, { '{{distance}}': distance }).replace(escaped('{{time}}'), '.+')}$`,
         ),
       );
 
-      const first = expectedRows(60, name, texts, lang)[0][0];
+      const first = String(expectedRows(60, name, texts, lang)[0][0]);
       await section.locator('.nearby-row').first().click();
       await expect(page.locator('poi-page')).toContainText(first);
     });
