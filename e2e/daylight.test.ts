@@ -1,6 +1,6 @@
 import { type BrowserContext, type Page, expect, test } from '@playwright/test';
 import { getTimes } from 'suncalc';
-import { EARTH_RADIUS_METRES } from '../src/app/geo/earth';
+import { EARTH_RADIUS_METRES, METRES_PER_DEGREE } from '../src/app/geo/earth';
 import { instrument, openTrail, positionMarker, readJson } from './map-support';
 
 interface Texts {
@@ -144,7 +144,7 @@ test.describe('back by sunset', () => {
     await fixAt(page, context, leaving(120), route[0]);
     // Trail 1 comes back to where it starts: its end is the way back to the start.
     const [first, last] = [route[0], route[route.length - 1]];
-    const loop = Math.hypot(first[0] - last[0], first[1] - last[1]) * 111_195 < 150;
+    const loop = Math.hypot(first[0] - last[0], first[1] - last[1]) * METRES_PER_DEGREE < 150;
     const prefix = (loop ? texts.BACK_AT_START_BY : texts.AT_END_BY).replace('{{time}}', '');
     await expect(backBy).toHaveText(new RegExp(`^${prefix}\\d\\d:\\d\\d$`));
     const shown = minutesOf(((await backBy.textContent()) ?? '').slice(prefix.length));

@@ -1,5 +1,5 @@
 import { type BrowserContext, type Page, expect, test } from '@playwright/test';
-import { EARTH_RADIUS_METRES } from '../src/app/geo/earth';
+import { EARTH_RADIUS_METRES, METRES_PER_DEGREE } from '../src/app/geo/earth';
 import {
   type Probed,
   distanceAsTold,
@@ -102,12 +102,12 @@ function passesNear(place: number[]): number[] {
   for (let i = 1; i < route.length; i++) {
     // The foot of the place on the segment, on a plane about it.
     const [a, b] = [route[i - 1], route[i]];
-    const kx = 111_195 * Math.cos(place[1] * RAD);
+    const kx = METRES_PER_DEGREE * Math.cos(place[1] * RAD);
     const [ax, ay, bx, by] = [
       (a[0] - place[0]) * kx,
-      (a[1] - place[1]) * 111_195,
+      (a[1] - place[1]) * METRES_PER_DEGREE,
       (b[0] - place[0]) * kx,
-      (b[1] - place[1]) * 111_195,
+      (b[1] - place[1]) * METRES_PER_DEGREE,
     ];
     const span = Math.hypot(bx - ax, by - ay);
     const t =
@@ -301,7 +301,10 @@ test.describe('heading, following and the whole trail', () => {
   }) => {
     await openTrail(page, 'SRN_01_Fam', 'SRN_01');
     const [lng, lat] = route[0];
-    const east = (metres: number) => [lng + metres / (111_195 * Math.cos(lat * RAD)), lat];
+    const east = (metres: number) => [
+      lng + metres / (METRES_PER_DEGREE * Math.cos(lat * RAD)),
+      lat,
+    ];
     // A fix every 10 s, 15 m apart: 1.5 m/s to the east.
     const start = new Date('2026-06-21T10:00:00+03:00').getTime();
     await page.clock.setFixedTime(start);
