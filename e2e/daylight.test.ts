@@ -1,5 +1,6 @@
 import { type BrowserContext, type Page, expect, test } from '@playwright/test';
 import { getTimes } from 'suncalc';
+import { EARTH_RADIUS_METRES, METRES_PER_DEGREE } from '../src/app/geo/earth';
 import { instrument, openTrail, positionMarker, readJson } from './map-support';
 
 interface Texts {
@@ -73,7 +74,7 @@ function trailMinutes(): number {
     const a =
       Math.sin(((p2 - p1) * RAD) / 2) ** 2 +
       Math.cos(p1 * RAD) * Math.cos(p2 * RAD) * Math.sin(((l2 - l1) * RAD) / 2) ** 2;
-    metres += 2 * 6_371_000 * Math.asin(Math.sqrt(a));
+    metres += 2 * EARTH_RADIUS_METRES * Math.asin(Math.sqrt(a));
     ascent += Math.max(0, h2 - h1);
     descent += Math.max(0, h1 - h2);
   }
@@ -143,7 +144,7 @@ test.describe('back by sunset', () => {
     await fixAt(page, context, leaving(120), route[0]);
     // Trail 1 comes back to where it starts: its end is the way back to the start.
     const [first, last] = [route[0], route[route.length - 1]];
-    const loop = Math.hypot(first[0] - last[0], first[1] - last[1]) * 111_195 < 150;
+    const loop = Math.hypot(first[0] - last[0], first[1] - last[1]) * METRES_PER_DEGREE < 150;
     const prefix = (loop ? texts.BACK_AT_START_BY : texts.AT_END_BY).replace('{{time}}', '');
     await expect(backBy).toHaveText(new RegExp(`^${prefix}\\d\\d:\\d\\d$`));
     const shown = minutesOf(((await backBy.textContent()) ?? '').slice(prefix.length));

@@ -1,5 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
+import { EARTH_RADIUS_METRES } from '../src/app/geo/earth';
 import { openTrail, readJson, settled } from './map-support';
 import { installed } from './service-worker';
 
@@ -30,7 +31,7 @@ const ON_1A = { latitude: route[0][1], longitude: route[0][0] };
   for (let i = 1; i < route.length; i++) {
     const [a, b] = [route[i - 1], route[i]];
     const x = radians(b[0] - a[0]) * Math.cos(radians((a[1] + b[1]) / 2));
-    along += 6_371_008.8 * Math.hypot(x, radians(b[1] - a[1]));
+    along += EARTH_RADIUS_METRES * Math.hypot(x, radians(b[1] - a[1]));
     if (along >= 2300 && along % 100 > 20 && along % 100 < 40) {
       [ON_1A.longitude, ON_1A.latitude] = [b[0], b[1]];
       break;

@@ -1,4 +1,5 @@
 import { type Page, type Route, expect, test } from '@playwright/test';
+import { METRES_PER_DEGREE } from '../src/app/geo/earth';
 import { mkdirSync } from 'node:fs';
 import {
   type Probed,
@@ -29,8 +30,10 @@ const SHOTS = '/tmp/shots';
 
 /** Metres from a place to the nearest vertex of the route, worked out here apart from the app. */
 function fromRoute([lng, lat]: readonly number[]): number {
-  const east = 111_195 * Math.cos((lat * Math.PI) / 180);
-  return Math.min(...route.map(([x, y]) => Math.hypot((x - lng) * east, (y - lat) * 111_195)));
+  const east = METRES_PER_DEGREE * Math.cos((lat * Math.PI) / 180);
+  return Math.min(
+    ...route.map(([x, y]) => Math.hypot((x - lng) * east, (y - lat) * METRES_PER_DEGREE)),
+  );
 }
 
 /** 400 m square off the route at a vertex: further than a walker who has come to walk it. */

@@ -1,4 +1,5 @@
 import { type Page, expect, test } from '@playwright/test';
+import { EARTH_RADIUS_METRES } from '../src/app/geo/earth';
 import { distanceAsTold, instrument, readJson } from './map-support';
 
 interface Catalogue {
@@ -24,7 +25,7 @@ function metres(a: { lat: number; lng: number }, b: { lat: number; lng: number }
   const h =
     Math.sin(((b.lat - a.lat) * rad) / 2) ** 2 +
     Math.cos(a.lat * rad) * Math.cos(b.lat * rad) * Math.sin(((b.lng - a.lng) * rad) / 2) ** 2;
-  return 2 * 6_371_000 * Math.asin(Math.sqrt(h));
+  return 2 * EARTH_RADIUS_METRES * Math.asin(Math.sqrt(h));
 }
 
 /** Metres from HERE to a trail's start, the first position of its shipped route. */

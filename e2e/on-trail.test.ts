@@ -1,6 +1,7 @@
 import { DOMParser } from '@xmldom/xmldom';
 import { gpx } from '@tmcw/togeojson';
 import { type BrowserContext, type Page, expect, test } from '@playwright/test';
+import { METRES_PER_DEGREE } from '../src/app/geo/earth';
 import { mkdirSync, readFileSync } from 'node:fs';
 import {
   type Probed,
@@ -47,7 +48,7 @@ const en = LANGUAGES[0].texts.ON_TRAIL;
 // 400 m west of the trail's start, far from every point: where the phone first places the walker.
 const BESIDE_START = {
   latitude: route[0][1],
-  longitude: route[0][0] - 400 / (111_195 * Math.cos((route[0][1] * Math.PI) / 180)),
+  longitude: route[0][0] - 400 / (METRES_PER_DEGREE * Math.cos((route[0][1] * Math.PI) / 180)),
 };
 const offTrail = readJson<{ WAYFINDING: { OFF_TRAIL: string } }>('assets/i18n/en.json').WAYFINDING
   .OFF_TRAIL;

@@ -1,4 +1,5 @@
 import { type BrowserContext, type Page, expect, test } from '@playwright/test';
+import { EARTH_RADIUS_METRES, METRES_PER_DEGREE } from '../src/app/geo/earth';
 import {
   type Probed,
   distanceAsTold,
@@ -49,11 +50,30 @@ function seen(from: number[], to: number[]): { metres: number; bearing: number }
   const y = Math.sin(l2 - l1) * Math.cos(p2);
   const x = Math.cos(p1) * Math.sin(p2) - Math.sin(p1) * Math.cos(p2) * Math.cos(l2 - l1);
   return {
-    metres: 2 * 6_371_000 * Math.asin(Math.sqrt(h)),
+    metres: 2 * EARTH_RADIUS_METRES * Math.asin(Math.sqrt(h)),
     bearing: (((Math.atan2(y, x) / RAD) % 360) + 360) % 360,
   };
 }
 const POINT_NAMES = ['N', 'NE', 'E', 'SE', 'S', 'SW', 'W', 'NW'];
+/**
+ * How far the test's measure of the way along and the app's may differ, in metres: the test measures
+ * on the sphere, the app on its local plane, a few centimetres apart over a kilometre.
+ */
+const EDGE_METRES = 0.05;
+/** A distance as the app tells it, both ways where it lies that close to a rounding edge. */
+function toldEitherWay(metres: number, lang: string): string[] {
+  const ways = [metres - EDGE_METRES, metres + EDGE_METRES].map((m) => distanceAsTold(m, lang));
+  return ways[0] === ways[1] ? [ways[0]] : ways;
+}
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** A text's pattern with each value marker standing for any of the values given for it. */
+function filledPattern(text: string, values: Record<string, readonly string[]>): string {
+  return Object.entries(values).reduce(
+    (pattern, [marker, ways]) =>
+      pattern.replace(escaped(marker), `(${ways.map(escaped).join('|')})`),
+    escaped(text),
+  );
+}
 
 async function walkTo(page: Page, context: BrowserContext, [lng, lat]: readonly number[]) {
   await moveTo(page, context, { latitude: lat, longitude: lng, accuracy: 5 });
@@ -82,12 +102,12 @@ function passesNear(place: number[]): number[] {
   for (let i = 1; i < route.length; i++) {
     // The foot of the place on the segment, on a plane about it.
     const [a, b] = [route[i - 1], route[i]];
-    const kx = 111_195 * Math.cos(place[1] * RAD);
+    const kx = METRES_PER_DEGREE * Math.cos(place[1] * RAD);
     const [ax, ay, bx, by] = [
       (a[0] - place[0]) * kx,
-      (a[1] - place[1]) * 111_195,
+      (a[1] - place[1]) * METRES_PER_DEGREE,
       (b[0] - place[0]) * kx,
-      (b[1] - place[1]) * 111_195,
+      (b[1] - place[1]) * METRES_PER_DEGREE,
     ];
     const span = Math.hypot(bx - ax, by - ay);
     const t =
@@ -116,8 +136,12 @@ function passesNear(place: number[]): number[] {
 function expectedRows(vertex: number, name: string, texts: Wayfinding, lang: string) {
   const from = route[vertex];
   const walked = vertexAlong[vertex];
-  const word = (key: 'AHEAD' | 'BEHIND' | 'STRAIGHT', metres: number) =>
-    texts[key].split(' · ')[0].replace('{{distance}}', distanceAsTold(metres, lang));
+  const word = (key: 'AHEAD' | 'BEHIND' | 'STRAIGHT', metres: number) => {
+    const [template] = texts[key].split(' · ');
+    const ways = toldEitherWay(metres, lang);
+    if (ways.length === 1) return template.replace('{{distance}}', ways[0]);
+    return expect.stringMatching(`^${filledPattern(template, { '{{distance}}': ways })}$`);
+  };
   return points
     .map((poi) => {
       const straight = seen(from, poi.geometry.coordinates);
@@ -193,20 +217,15 @@ for (const { locale, lang, name, texts } of LANGUAGES) {
         .flatMap((poi) => passesNear(poi.geometry.coordinates).map((along) => ({ poi, along })))
         .filter(({ along }) => along - vertexAlong[60] >= 20)
         .sort((a, b) => a.along - b.along)[0];
-      const next = texts.NEXT.replace('{{name}}', String(ahead.poi.properties[name])).replace(
-        '{{distance}}',
-        distanceAsTold(ahead.along - vertexAlong[60], lang),
-      );
+      const next = texts.NEXT.replace('{{name}}', String(ahead.poi.properties[name]));
+      const distance = toldEitherWay(ahead.along - vertexAlong[60], lang);
       await expect(page.locator(`${MAP} .sw-progress .sw-next`)).toHaveText(
         new RegExp(
-          `^${next
-            .split('{{time}}')
-            .map((part) => part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
-            .join('.+')}$`,
+          `^${filledPattern(next, { '{{distance}}': distance }).replace(escaped('{{time}}'), '.+')}$`,
         ),
       );
 
-      const first = expectedRows(60, name, texts, lang)[0][0];
+      const first = String(expectedRows(60, name, texts, lang)[0][0]);
       await section.locator('.nearby-row').first().click();
       await expect(page.locator('poi-page')).toContainText(first);
     });
@@ -282,7 +301,10 @@ test.describe('heading, following and the whole trail', () => {
   }) => {
     await openTrail(page, 'SRN_01_Fam', 'SRN_01');
     const [lng, lat] = route[0];
-    const east = (metres: number) => [lng + metres / (111_195 * Math.cos(lat * RAD)), lat];
+    const east = (metres: number) => [
+      lng + metres / (METRES_PER_DEGREE * Math.cos(lat * RAD)),
+      lat,
+    ];
     // A fix every 10 s, 15 m apart: 1.5 m/s to the east.
     const start = new Date('2026-06-21T10:00:00+03:00').getTime();
     await page.clock.setFixedTime(start);

@@ -1,4 +1,5 @@
-import { bearingDegrees, compassPointOf } from './bearing';
+import { bearingDegrees, planeDegrees } from './bearing';
+import { compassPoint } from './compass';
 
 const here = { lat: 35.96, lng: 24.6 };
 
@@ -15,22 +16,19 @@ describe('bearingDegrees', () => {
   });
 });
 
-describe('compassPointOf', () => {
+describe('planeDegrees', () => {
   it.each([
-    [0, 'N'],
-    [22.4, 'N'],
-    [22.5, 'NE'],
-    [90, 'E'],
-    [134, 'SE'],
-    [180, 'S'],
-    [247.5, 'W'],
-    [300, 'NW'],
-    [337.4, 'NW'],
-    [337.5, 'N'],
-    [359.9, 'N'],
-    [-90, 'W'],
-    [450, 'E'],
-  ])('%d degrees is %s', (degrees, point) => {
-    expect(compassPointOf(degrees)).toBe(point);
+    [0, 1, 'N'],
+    [1, 1, 'NE'],
+    [1, 0, 'E'],
+    [1, -1, 'SE'],
+    [0, -1, 'S'],
+    [-1, -1, 'SW'],
+    [-1, 0, 'W'],
+    [-1, 1, 'NW'],
+    [-0.38, 1, 'N'],
+    [-0.42, 1, 'NW'],
+  ] as const)('east %d, north %d is %s', (dx, dy, point) => {
+    expect(compassPoint(planeDegrees(dx, dy))).toBe(point);
   });
 });

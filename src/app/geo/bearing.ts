@@ -1,10 +1,7 @@
 import type { LatLng } from '../platform/position';
-import { COMPASS_POINTS, type CompassPoint } from './compass';
+import { normalDegrees } from './compass';
 
 const RADIANS = Math.PI / 180;
-
-/** A whole turn's angle held to [0, 360). */
-export const normalDegrees = (degrees: number): number => ((degrees % 360) + 360) % 360;
 
 /** The direction from one place to another at the start, in degrees clockwise from north. */
 export function bearingDegrees(from: LatLng, to: LatLng): number {
@@ -17,7 +14,7 @@ export function bearingDegrees(from: LatLng, to: LatLng): number {
   return normalDegrees(Math.atan2(y, x) / RADIANS);
 }
 
-/** The nearest of the eight compass points to a direction in degrees; halfway goes clockwise. */
-export function compassPointOf(degrees: number): CompassPoint {
-  return COMPASS_POINTS[Math.round(normalDegrees(degrees) / 45) % 8];
+/** The direction of a step on a local plane, `dx` metres east and `dy` north, as a bearing. */
+export function planeDegrees(dx: number, dy: number): number {
+  return normalDegrees(Math.atan2(dx, dy) / RADIANS);
 }

@@ -2,8 +2,10 @@
 export const COMPASS_POINTS = ['N', 'NE', 'E', 'SE', 'S', 'SW', 'W', 'NW'] as const;
 export type CompassPoint = (typeof COMPASS_POINTS)[number];
 
-/** The compass point nearest to a heading given as metres east (dx) and north (dy). */
-export function compassPoint(dx: number, dy: number): CompassPoint {
-  const degrees = (Math.atan2(dx, dy) * 180) / Math.PI;
-  return COMPASS_POINTS[(Math.round(degrees / 45) + 8) % 8];
+/** A whole turn's angle held to [0, 360). */
+export const normalDegrees = (degrees: number): number => ((degrees % 360) + 360) % 360;
+
+/** The nearest of the eight compass points to a direction in degrees; halfway goes clockwise. */
+export function compassPoint(degrees: number): CompassPoint {
+  return COMPASS_POINTS[Math.round(normalDegrees(degrees) / 45) % 8];
 }

@@ -1,5 +1,6 @@
 import type { LatLng } from '../platform/position';
-import { bearingDegrees, normalDegrees } from './bearing';
+import { bearingDegrees, planeDegrees } from './bearing';
+import { normalDegrees } from './compass';
 import { haversineDistance } from './proximity';
 
 /** A compass that has not spoken for this long is no longer trusted. */
@@ -37,7 +38,6 @@ const toVector = (degrees: number): Vector => ({
   x: Math.sin(degrees * RADIANS),
   y: Math.cos(degrees * RADIANS),
 });
-const toDegrees = ({ x, y }: Vector): number => normalDegrees(Math.atan2(x, y) / RADIANS);
 
 /**
  * Which way the walker faces: the phone's compass while it speaks, smoothed so that a phone held
@@ -107,7 +107,7 @@ export class HeadingFilter {
   /** The trusted heading at that time, in degrees clockwise from north; undefined when none is. */
   heading(now: number): number | undefined {
     if (this.compassVector && now - this.compassAt <= COMPASS_TRUSTED_MS)
-      return toDegrees(this.compassVector);
+      return planeDegrees(this.compassVector.x, this.compassVector.y);
     if (this.course !== undefined && now - this.courseAt <= COURSE_TRUSTED_MS) return this.course;
     return undefined;
   }

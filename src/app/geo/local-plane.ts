@@ -1,4 +1,5 @@
 import type { LatLng } from '../platform/position';
+import { METRES_PER_DEGREE } from './earth';
 
 /** A place on the local plane, in metres east (x) and north (y) of the plane's origin. */
 export interface PlanePoint {
@@ -6,7 +7,6 @@ export interface PlanePoint {
   y: number;
 }
 
-const EARTH_RADIUS_M = 6_371_000;
 const RADIANS = Math.PI / 180;
 
 /**
@@ -14,7 +14,7 @@ const RADIANS = Math.PI / 180;
  * distances stay within a fraction of a percent of the great circle, and they cost no trigonometry.
  */
 export class LocalPlane {
-  private readonly metresPerDegreeLat = EARTH_RADIUS_M * RADIANS;
+  private readonly metresPerDegreeLat = METRES_PER_DEGREE;
   private readonly metresPerDegreeLng: number;
 
   constructor(private readonly origin: LatLng) {

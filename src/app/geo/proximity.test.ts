@@ -1,3 +1,4 @@
+import { METRES_PER_DEGREE as metresPerDegree } from './earth';
 import { ALERT_RADIUS_METRES, haversineDistance, inBox, isNear, nearBox } from './proximity';
 
 const fix = { lat: 40.0, lng: 10.0 };
@@ -20,7 +21,6 @@ describe('haversineDistance', () => {
 
   it('alerts at exactly the radius and not a centimetre beyond', () => {
     // A degree of latitude is R·π/180 metres, so this offset lies exactly on the radius.
-    const metresPerDegree = (6_371_000 * Math.PI) / 180;
     const onEdge = { lat: ALERT_RADIUS_METRES / metresPerDegree, lng: 0 };
     const beyond = { lat: (ALERT_RADIUS_METRES + 0.01) / metresPerDegree, lng: 0 };
     expect(haversineDistance({ lat: 0, lng: 0 }, onEdge)).toBeCloseTo(50, 9);
@@ -31,7 +31,6 @@ describe('haversineDistance', () => {
 });
 
 describe('nearBox', () => {
-  const metresPerDegree = (6_371_000 * Math.PI) / 180;
   // Points on the circle of 49.999 m in eight directions must all stay inside the box.
   const onCircle = (at: { lat: number; lng: number }, metres: number) =>
     Array.from({ length: 8 }, (_, i) => {

@@ -1,9 +1,9 @@
 import type { LatLng } from '../platform/position';
+import { EARTH_RADIUS_METRES } from './earth';
 
 /** A fix at most this many metres from a point of interest alerts; exactly this distance does. */
 export const ALERT_RADIUS_METRES = 50;
 
-const EARTH_RADIUS_KM = 6371;
 const toRadians = (degrees: number): number => (degrees * Math.PI) / 180;
 const toDegrees = (radians: number): number => (radians * 180) / Math.PI;
 
@@ -16,7 +16,7 @@ export function haversineDistance(fix: LatLng, point: LatLng): number {
   const a =
     Math.sin(halfDeltaPhi) ** 2 + Math.cos(phi1) * Math.cos(phi2) * Math.sin(halfDeltaLambda) ** 2;
   const c = 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
-  return 1000 * EARTH_RADIUS_KM * c;
+  return EARTH_RADIUS_METRES * c;
 }
 
 /** True when the fix is close enough to the point to alert. */
@@ -40,7 +40,7 @@ const BOX_SLACK = 1 + 1e-9;
  * haversine at all.
  */
 export function nearBox(fix: LatLng, metres = ALERT_RADIUS_METRES): NearBox {
-  const angle = (metres / (1000 * EARTH_RADIUS_KM)) * BOX_SLACK;
+  const angle = (metres / EARTH_RADIUS_METRES) * BOX_SLACK;
   const ratio = Math.sin(angle) / Math.cos(toRadians(fix.lat));
   return { lat: toDegrees(angle), lng: ratio >= 1 ? Infinity : toDegrees(Math.asin(ratio)) };
 }

@@ -1,4 +1,3 @@
-import { compassPoint } from './compass';
 import { corners, fixAt, legs, metres, outAndBack } from './route.fixture';
 import { RouteLine, routeParts } from './route-line';
 
@@ -206,22 +205,5 @@ describe('RouteLine', () => {
         [13, 14],
       ],
     ]);
-  });
-});
-
-describe('compassPoint', () => {
-  it.each([
-    [0, 1, 'N'],
-    [1, 1, 'NE'],
-    [1, 0, 'E'],
-    [1, -1, 'SE'],
-    [0, -1, 'S'],
-    [-1, -1, 'SW'],
-    [-1, 0, 'W'],
-    [-1, 1, 'NW'],
-    [-0.38, 1, 'N'],
-    [-0.42, 1, 'NW'],
-  ] as const)('east %d, north %d is %s', (dx, dy, point) => {
-    expect(compassPoint(dx, dy)).toBe(point);
   });
 });

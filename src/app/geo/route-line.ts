@@ -1,5 +1,6 @@
 import type { Feature, GeoJsonObject } from 'geojson';
 import type { LatLng } from '../platform/position';
+import { planeDegrees } from './bearing';
 import { type CompassPoint, compassPoint } from './compass';
 import { type LocalPlane, type PlanePoint, planeAround } from './local-plane';
 import { SegmentGrid } from './segment-grid';
@@ -178,7 +179,7 @@ export class RouteLine {
       distance: Math.hypot(foot.x - at.x, foot.y - at.y),
       along: this.segmentAlong[segment] + this.fraction(segment, at) * span,
       place: this.plane.unproject(foot),
-      direction: compassPoint(foot.x - at.x, foot.y - at.y),
+      direction: compassPoint(planeDegrees(foot.x - at.x, foot.y - at.y)),
     };
   }
 }

@@ -1,8 +1,8 @@
+import { METRES_PER_DEGREE } from './earth';
 import type { Position } from './route-line';
 
 /** Where the test routes lie: on the island, so that the local plane is the one the app uses. */
 const ORIGIN = { lat: 35.97, lng: 24.6 };
-const METRES_PER_DEGREE = (6_371_000 * Math.PI) / 180;
 
 /** The position `x` metres east and `y` metres north of the test origin, with a height. */
 export function metres(x: number, y: number, height?: number): Position {

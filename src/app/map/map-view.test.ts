@@ -23,6 +23,16 @@ describe('MapView proximity alerts', () => {
     expect(alerts).toEqual([...ALERT, ...ALERT]);
   });
 
+  it("gives a newly approached point its two alerts through the map's own operations, then none", async () => {
+    const { view, alerts } = await start({ markers: [NORTH, FAR] });
+    expect(view.haversineDistance(FIX, NORTH.coordinates)).toBeCloseTo(44.5, 1);
+    expect(view.nearMarker(FIX)).toEqual([NORTH]);
+    view.notify(NORTH.key);
+    expect([view.notifiedMarkers, alerts]).toEqual([[1], [...ALERT, ...ALERT]]);
+    view.vibrateAndBeep();
+    expect(alerts).toEqual([...ALERT, ...ALERT, ...ALERT]);
+  });
+
   it.each([
     {
       case: 'a refused permission',

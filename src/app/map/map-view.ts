@@ -145,7 +145,7 @@ export class MapView implements OnDestroy {
 
   /** Keys of the points already alerted on this map's walk. */
   get notifiedMarkers(): readonly Poi['key'][] {
-    return this.walk?.notifiedMarkers ?? [];
+    return this.walk?.alert.notifiedMarkers ?? [];
   }
 
   private start(): void {
@@ -227,8 +227,12 @@ export class MapView implements OnDestroy {
     this.fixes = this.walker.fixes.subscribe((fix) => this.showFix(fix));
   }
 
+  // The map's alert operations are its walk's: the walk checks every fix, whether or not a
+  // caller asks the map, so that the alerts and the toasts that name the points come together.
+
+  /** Notifies the bound points within 50 m of the fix that have not alerted yet; returns them. */
   nearMarker(coords: LatLng): Poi[] {
-    return this.walk?.nearMarker(coords) ?? [];
+    return this.walk?.alert.nearMarker(coords, this.markers() ?? []) ?? [];
   }
 
   haversineDistance(fix: LatLng, point: LatLng): number {
@@ -236,11 +240,11 @@ export class MapView implements OnDestroy {
   }
 
   notify(key: Poi['key']): void {
-    this.walk?.notify(key);
+    this.walk?.alert.notify(key);
   }
 
   vibrateAndBeep(): void {
-    this.walk?.vibrateAndBeep();
+    this.walk?.alert.vibrateAndBeep();
   }
 
   initializeMbtiles(): void {

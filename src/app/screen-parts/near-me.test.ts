@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
+import { METRES_PER_DEGREE as DEGREE } from '../geo/earth';
 import { DebugLog, WebDebugLog } from '../platform/debug-log';
 import { type LatLng, PositionService } from '../platform/position';
 import { FakePosition } from '../position/position.fixture';
@@ -18,7 +19,6 @@ describe('nearestFirst', () => {
 });
 
 /** One degree of latitude, in metres, on the app's sphere. */
-const DEGREE = (6_371_000 * Math.PI) / 180;
 const HERE: LatLng = { lat: 35.9, lng: 24.6 };
 const north = (metres: number): LatLng => ({ lat: HERE.lat + metres / DEGREE, lng: HERE.lng });
 

@@ -76,7 +76,7 @@ export class OnTrailToasts {
       this.shown = toast;
       await toast.present();
     } catch (error) {
-      this.log.log('[OnTrail] Toast not shown', error);
+      this.log.log('[OnTrailToasts] Toast not shown', error);
     }
   }
 }

@@ -68,6 +68,6 @@ describe('ProximityAlert', () => {
     alert.preload();
     await new Promise((resolve) => setTimeout(resolve));
     expect(audio.preload).toHaveBeenCalledWith('beep', 'assets/sounds/beep.mp3');
-    expect(log.lines).toEqual(['[MapView] Alert sound not loaded 404']);
+    expect(log.lines).toEqual(['[ProximityAlert] Alert sound not loaded 404']);
   });
 });

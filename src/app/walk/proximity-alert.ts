@@ -26,7 +26,7 @@ export class ProximityAlert {
   preload(): void {
     this.audio
       .preload(BEEP_ID, BEEP_URL)
-      .catch((error: unknown) => this.log.log('[MapView] Alert sound not loaded', error));
+      .catch((error: unknown) => this.log.log('[ProximityAlert] Alert sound not loaded', error));
   }
 
   /**

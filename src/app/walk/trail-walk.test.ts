@@ -113,13 +113,14 @@ describe('TrailWalk', () => {
   afterEach(() => vi.useRealTimers());
 
   it('reads its route once and measures it for everyone who shows it', () => {
-    const { walk, http } = setUp();
+    const { walk, http } = setUp([CHURCH]);
     expect(http.getJsonData.mock.calls).toEqual([[ROUTE_FILE]]);
     expect(walk.route()).toBe(ROUTE);
     expect(walk.features()).toEqual(ROUTE.features);
     expect(walk.line()?.length).toBeCloseTo(1000, 0);
+    // A second trail changes nothing: the walk keeps the first one's points and its one read.
     walk.follow('T2', () => undefined);
-    expect([walk.slug(), http.getJsonData.mock.calls.length]).toEqual(['T1', 1]);
+    expect([walk.points(), http.getJsonData.mock.calls.length]).toEqual([[CHURCH], 1]);
   });
 
   it('names every point of one fix in one toast, each button opening its own point', async () => {
@@ -140,14 +141,17 @@ describe('TrailWalk', () => {
     expect(alerts).toEqual([...ALERT, ...ALERT, ...ALERT, ...ALERT, ...ALERT, ...ALERT]);
   });
 
-  it('reads the point list of the catalogue at each fix', () => {
-    const { walk, walkTo, pois } = setUp([]);
+  it('reads the point list of the catalogue at each fix', async () => {
+    const { walkTo, pois, toasts, alerts, settle } = setUp([]);
     walkTo(500, 0);
-    expect(walk.notifiedMarkers).toEqual([]);
+    expect(alerts).toEqual([]);
     pois.set([WELL, MILL]);
     walkTo(500, 0);
     walkTo(500, 0);
-    expect(walk.notifiedMarkers).toEqual([3, 2]);
+    await settle();
+    // Both alert on the first fix near them, in the catalogue's order, and never again.
+    expect(toasts.map((toast) => toast.message)).toEqual(['Near: Old well and Old mill']);
+    expect(alerts).toEqual([...ALERT, ...ALERT, ...ALERT, ...ALERT]);
   });
 
   it('counts the way while on the route and warns once off it, until back on it', async () => {
@@ -162,13 +166,18 @@ describe('TrailWalk', () => {
     expect(toasts.map((toast) => toast.message)).toEqual([
       'Off the trail: it is 80 m to the north.',
     ]);
-    expect([walk.progress(), walk.walked(), walk.offRoute()]).toEqual([
-      undefined,
-      null,
-      { distance: 80, direction: 'N' },
-    ]);
+    const away = walk.offTrail();
+    expect([
+      walk.progress(),
+      walk.walked(),
+      away?.direction,
+      Math.round(away?.metres ?? 0),
+    ]).toEqual([undefined, null, 'N', 80]);
     for (const x of [350, 360, 370]) walkTo(x, 0);
-    expect([walk.offRoute(), Math.round(walk.walked() ?? 0)]).toEqual([undefined, 370]);
+    expect(Math.round(walk.walked() ?? 0)).toBe(370);
+    // Three fixes back on it end the warning: 40 m off the line is no longer told.
+    walkTo(380, -40);
+    expect(walk.offTrail()).toBeUndefined();
   });
 
   it('says the walker is back on the trail at the first fix back, not "0 m", for a few seconds', async () => {
@@ -179,13 +188,10 @@ describe('TrailWalk', () => {
     vi.useFakeTimers();
     try {
       walkTo(330, -10);
-      expect([walk.offTrail(), walk.backOnTrail(), walk.offRoute()?.distance]).toEqual([
-        undefined,
-        true,
-        80,
-      ]);
+      expect([walk.offTrail(), walk.backOnTrail()]).toEqual([undefined, true]);
       vi.advanceTimersByTime(BACK_ON_TRAIL_MS);
       expect(walk.backOnTrail()).toBe(false);
+      // One fix back does not end the warning, so one fix off again is told at once.
       walkTo(340, -90);
       expect([Math.round(walk.offTrail()?.metres ?? 0), walk.backOnTrail()]).toEqual([90, false]);
     } finally {
@@ -222,7 +228,7 @@ describe('TrailWalk', () => {
     await settle();
     expect(alerts).toEqual([...ALERT, ...ALERT]);
     expect(toasts.map((toast) => toast.message)).toEqual(['Near: Old mill']);
-    expect([walk.offRoute(), Math.round(walk.walked() ?? 0)]).toEqual([undefined, 200]);
+    expect([walk.offTrail(), Math.round(walk.walked() ?? 0)]).toEqual([undefined, 200]);
   });
 
   it('takes no fix before its map has started nor after it has ended', () => {

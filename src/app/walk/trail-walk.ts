@@ -58,13 +58,11 @@ export class TrailWalk {
   private readonly position = inject(WalkerPosition);
   private readonly destroyRef = inject(DestroyRef);
   private readonly lookup: Lookup = (key) => this.translator.lookupNow(key);
-  private readonly alert = new ProximityAlert(inject(AudioService), this.vibration, this.log);
   private readonly toasts = new OnTrailToasts(inject(ToastController), this.lookup, this.log);
 
   private readonly trail = signal<string | undefined>(undefined);
   private readonly loaded = signal<LoadedRoute | undefined>(undefined);
   private readonly at = signal<Progress | undefined>(undefined);
-  private readonly warning = signal<OffRouteWarning | undefined>(undefined);
   private readonly place = signal<LatLng | undefined>(undefined);
   private readonly away = signal<{ metres: number; direction: CompassPoint } | undefined>(
     undefined,
@@ -81,8 +79,6 @@ export class TrailWalk {
   private tracker?: ProgressTracker;
   private alerting = false;
 
-  /** The slug of the trail walked; undefined until `follow`. */
-  readonly slug = this.trail.asReadonly();
   /** The trail's points of interest, as the catalogue holds them now. */
   readonly points = computed(() => {
     const slug = this.trail();
@@ -98,8 +94,6 @@ export class TrailWalk {
   readonly progress = this.at.asReadonly();
   /** Metres along the route where the walker is; null while off it. */
   readonly walked = computed(() => this.at()?.walked ?? null);
-  /** The off-route warning while it stands, until the walker is back on the route. */
-  readonly offRoute = this.warning.asReadonly();
   /** How far the trail is and where, at each fix while the off-route warning stands. */
   readonly offTrail = this.away.asReadonly();
   /** When the walker will be back at the trail's end, while on the route. */
@@ -120,8 +114,8 @@ export class TrailWalk {
   });
   /** A place picked on the height profile, for the map to mark. */
   readonly picked = this.place.asReadonly();
-  /** Keys of the points that have alerted during this walk. */
-  readonly notifiedMarkers = this.alert.notifiedMarkers;
+  /** The alert near the trail's points, which the trail map's alerts are; armed by the map. */
+  readonly alert = new ProximityAlert(inject(AudioService), this.vibration, this.log);
   /** Which way the walker faces, where the page gives its walk a heading. */
   readonly heading = inject(WalkHeading, { optional: true });
 
@@ -164,21 +158,6 @@ export class TrailWalk {
     this.alert.reset();
   }
 
-  /** Alerts for the points within 50 m of the fix that have not alerted yet; returns them. */
-  nearMarker(coords: LatLng): Poi[] {
-    return this.alert.nearMarker(coords, this.points());
-  }
-
-  /** Alerts once per point key. */
-  notify(key: Poi['key']): void {
-    this.alert.notify(key);
-  }
-
-  /** One alert: the sound and the vibration. */
-  vibrateAndBeep(): void {
-    this.alert.vibrateAndBeep();
-  }
-
   /** Marks a place on the map, as a touch on the height profile picks it. */
   pick(place: LatLng): void {
     this.place.set(place);
@@ -202,7 +181,7 @@ export class TrailWalk {
   private onFix(fix: WalkerFix): void {
     if (!this.alerting) return;
     // Any fix within 50 m of a point alerts, however rough; the rest follows trusted fixes only.
-    const near = this.nearMarker(fix);
+    const near = this.alert.nearMarker(fix, this.points());
     const warning = fix.trust === 'trusted' ? this.track(fix) : undefined;
     // One toast stands at a time, the last: the point and the warning come after the sunset's.
     const lang = this.translator.currentLanguage();
@@ -216,7 +195,6 @@ export class TrailWalk {
     if (warning) this.vibration.vibrate(OFF_ROUTE_VIBRATION);
     const wasAway = this.away() !== undefined;
     const off = this.monitor?.isOff === true;
-    this.warning.set(off ? (warning ?? this.warning()) : undefined);
     const match = off ? this.loaded()?.line.nearest(fix) : undefined;
     // Back within the on-trail limit, the banner says so rather than "0 m", and goes.
     const away = match && match.distance > ON_ROUTE_METRES ? match : undefined;

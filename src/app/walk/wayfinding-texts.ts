@@ -1,5 +1,4 @@
-import { compassPointOf } from '../geo/bearing';
-import type { CompassPoint } from '../geo/compass';
+import { type CompassPoint, compassPoint } from '../geo/compass';
 import { fillIn } from '../localisation/fill-in';
 import { clockTime, decimal, distanceLabel } from '../localisation/number-format';
 import { type Lookup, compassKey } from './on-trail-texts';
@@ -13,7 +12,7 @@ const text = (lookup: Lookup, key: string): string => {
 
 /** The short name of the compass point of a direction in degrees ("NE", "ΒΑ"). */
 export const pointText = (degrees: number, lookup: Lookup): string =>
-  text(lookup, `WAYFINDING.POINTS.${compassPointOf(degrees)}`);
+  text(lookup, `WAYFINDING.POINTS.${compassPoint(degrees)}`);
 
 /**
  * Minutes on foot, rounded to the minute, in the hour and minute signs of the trail cards:

@@ -1,5 +1,6 @@
 // The walking-aid labels: texts that walkers are told word for word and tests compare, and the
 // value markers that the app fills in, which a translation must keep.
+import { COMPASS_POINTS } from '../../../src/app/geo/compass';
 import type { CheckContext } from './context';
 
 /** Key under "ON_TRAIL", English, Greek. */
@@ -23,7 +24,7 @@ const EXACT: [string, string, string][] = [
 const PRESENT = [
   'OPEN_POINT',
   'MY_POSITION',
-  ...['N', 'NE', 'E', 'SE', 'S', 'SW', 'W', 'NW'].map((point) => `DIRECTIONS.${point}`),
+  ...COMPASS_POINTS.map((point) => `DIRECTIONS.${point}`),
   ...['LOWEST', 'HIGHEST', 'ASCENT', 'DESCENT'].map((label) => `PROFILE.${label}`),
   'GPX.SHARE',
 ];

@@ -1,10 +1,11 @@
+import { METRES_PER_DEGREE } from '../../../src/app/geo/earth';
+import { haversineDistance } from '../../../src/app/geo/proximity';
 import type { LngLat } from './types';
 
 /** Reference point of the island's local plane (kilometres east and north of it). */
 export const ORIGIN = { lng: 24.65, lat: 35.95 } as const;
 
-const EARTH_RADIUS_M = 6371008.8;
-const KM_PER_DEG_LAT = (Math.PI * EARTH_RADIUS_M) / 180 / 1000;
+const KM_PER_DEG_LAT = METRES_PER_DEGREE / 1000;
 const KM_PER_DEG_LNG = KM_PER_DEG_LAT * Math.cos((ORIGIN.lat * Math.PI) / 180);
 
 /** Local plane coordinates in km; an equirectangular plane is exact enough over 17 km. */
@@ -16,14 +17,9 @@ export function fromKm(x: number, y: number): LngLat {
   return [ORIGIN.lng + x / KM_PER_DEG_LNG, ORIGIN.lat + y / KM_PER_DEG_LAT];
 }
 
-/** Great-circle distance in metres. */
+/** Great-circle distance in metres between two [lng, lat] positions, as the app measures it. */
 export function haversine(a: readonly number[], b: readonly number[]): number {
-  const rad = Math.PI / 180;
-  const dLat = (b[1] - a[1]) * rad;
-  const dLng = (b[0] - a[0]) * rad;
-  const h =
-    Math.sin(dLat / 2) ** 2 + Math.cos(a[1] * rad) * Math.cos(b[1] * rad) * Math.sin(dLng / 2) ** 2;
-  return 2 * EARTH_RADIUS_M * Math.asin(Math.sqrt(h));
+  return haversineDistance({ lng: a[0], lat: a[1] }, { lng: b[0], lat: b[1] });
 }
 
 /** Length of a line in metres. */

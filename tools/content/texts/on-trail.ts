@@ -1,13 +1,14 @@
 // Labels of the walking aids on a trail's page and map: the near-point and off-trail messages, the
 // progress panel, the height profile and the GPX button. "{{name}}" marks a value filled in on use;
 // distances come filled in with their unit ("80 m", "1.2 km").
+import type { CompassPoint } from '../../../src/app/geo/compass';
 import type { Language } from './trails';
 
 export interface OnTrailLabels {
   NEAR: string;
   OPEN_POINT: string;
   OFF_ROUTE: string;
-  DIRECTIONS: Record<'N' | 'NE' | 'E' | 'SE' | 'S' | 'SW' | 'W' | 'NW', string>;
+  DIRECTIONS: Record<CompassPoint, string>;
   PROGRESS: string;
   MY_POSITION: string;
   PROFILE: { TITLE: string; LOWEST: string; HIGHEST: string; ASCENT: string; DESCENT: string };

@@ -1,5 +1,6 @@
 import en from '../../../../public/assets/i18n/en.json';
 import el from '../../../../public/assets/i18n/el.json';
+import { ON_ROUTE_METRES } from '../../walk/off-route';
 import {
   type Lookup,
   accuracyText,
@@ -79,6 +80,8 @@ describe('what the walker sends', () => {
   it.each([
     ['on the trail', 4, 'Trail 1A, 2.3 km from the start'],
     ['beside it', 30, 'Trail 1A, 2.3 km from the start'],
+    // Where the trail map's walk has the walker off the route, so does the emergency screen.
+    ['just off it', ON_ROUTE_METRES + 1, 'Trail 1A, 2.3 km from the start (30 m from the trail)'],
     ['off it', 451.4, 'Trail 1A, 2.3 km from the start (450 m from the trail)'],
     ['far off it', 1260, 'Trail 1A, 2.3 km from the start (1.3 km from the trail)'],
   ])('names the trail %s', (_label, distance, expected) => {

@@ -2,6 +2,7 @@ import { fillIn } from '../../localisation/fill-in';
 import { decimal, distanceLabel } from '../../localisation/number-format';
 import { pluralText } from '../../localisation/plural';
 import type { LatLng } from '../../platform/position';
+import { ON_ROUTE_METRES } from '../../walk/off-route';
 
 /** Looks a dotted key up in the current language, as the Translator's `lookupNow` does. */
 export type Lookup = (key: string) => unknown;
@@ -71,16 +72,16 @@ export interface TrailPlace {
   distance: number;
 }
 
-/** Beyond this the walker is told how far the trail is, as well as where along it. */
-export const ON_TRAIL_METRES = 30;
-
-/** "Trail 1A, 2.3 km from the start", with "(450 m from the trail)" when the walker is off it. */
+/**
+ * "Trail 1A, 2.3 km from the start", with "(450 m from the trail)" when the walker is off it: farther
+ * than the trail map's walk counts as on the route, so the two screens never disagree.
+ */
 export function trailText(place: TrailPlace, lang: string | undefined, lookup: Lookup): string {
   const line = fillIn(text(lookup, EMERGENCY_KEYS.trail), {
     index: place.index,
     along: decimal(place.along / 1000, lang),
   });
-  if (place.distance <= ON_TRAIL_METRES) return line;
+  if (place.distance <= ON_ROUTE_METRES) return line;
   const off = fillIn(text(lookup, EMERGENCY_KEYS.offTrail), {
     distance: distanceLabel(place.distance, lang),
   });

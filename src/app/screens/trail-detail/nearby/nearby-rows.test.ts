@@ -1,9 +1,9 @@
 import type { Poi } from '../../../catalogue/records';
+import { METRES_PER_DEGREE as DEGREE } from '../../../geo/earth';
 import { RouteLine } from '../../../geo/route-line';
 import { PointsAlong } from '../../../walk/points-along';
 import { nearbyRows } from './nearby-rows';
 
-const DEGREE = (6_371_000 * Math.PI) / 180;
 const here = { lat: 35.96, lng: 24.6 };
 /** A point this many metres north and east of here. */
 const point = (key: number, north: number, east: number): Poi =>

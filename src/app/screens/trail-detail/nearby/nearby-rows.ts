@@ -1,5 +1,5 @@
-import { bearingDegrees, compassPointOf, normalDegrees } from '../../../geo/bearing';
-import type { CompassPoint } from '../../../geo/compass';
+import { bearingDegrees } from '../../../geo/bearing';
+import { type CompassPoint, compassPoint, normalDegrees } from '../../../geo/compass';
 import { haversineDistance } from '../../../geo/proximity';
 import type { Poi } from '../../../catalogue/records';
 import type { LatLng } from '../../../platform/position';
@@ -52,7 +52,7 @@ export function nearbyRows(
         metres,
         ...way,
         arrow: Math.round(bearing) % 360,
-        point: compassPointOf(bearing),
+        point: compassPoint(bearing),
       };
     })
     .sort((a, b) => rank(a) - rank(b) || a.metres - b.metres);
