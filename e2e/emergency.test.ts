@@ -1,7 +1,8 @@
 import { type Page, expect, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
-import { openTrail, readJson, settled } from './map-support';
+import { openTrail, readJson } from './map-support';
 import { installed } from './service-worker';
+import { settled } from './support';
 
 interface EmergencyTexts {
   MENU: string;

@@ -9,8 +9,8 @@ import {
   openTrail,
   positionMarker,
   readJson,
-  settled,
 } from './map-support';
+import { settled, start } from './support';
 
 const SHOTS = '/tmp/shots';
 const MAP = '#SRN_01map';
@@ -117,8 +117,7 @@ for (const [locale, lang] of [
       await page.screenshot({ path: `${SHOTS}/words-emergency-${lang}.png` });
       seen['emergency'] = await latinWords(page);
 
-      await page.goto('./');
-      await expect(page.locator('#sarnova-launch')).toHaveCount(0, { timeout: 30_000 });
+      await start(page);
       seen['trail list'] = await latinWords(page);
       await openMenu(page);
       seen['menu'] = await latinWords(page);
@@ -160,7 +159,7 @@ test.describe('a point in Greek', () => {
     const close = page.locator('.sarnova-image-viewer button.pswp__button--close');
     await expect(close).toHaveAttribute('title', 'Κλείσιμο');
     await expect(page.locator('.sarnova-image-viewer')).toHaveClass(/pswp--ui-visible/);
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.screenshot({ path: `${SHOTS}/words-photo-el.png` });
     expect(await latinWords(page)).toEqual([]);
   });

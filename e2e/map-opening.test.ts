@@ -1,12 +1,13 @@
 import { type Page, type Route, expect, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import {
-  type Probed,
   instrument,
+  mapAtRest,
   moveTo,
   openCentralMap,
   openTrail,
   positionMarker,
+  type Probed,
   readJson,
   squareOff,
 } from './map-support';
@@ -132,7 +133,7 @@ test.describe('a walker 400 m from trail 1', () => {
     await page.mouse.move(x + 100, y - 50, { steps: 8 });
     await page.mouse.up();
     await expect(back).toHaveAttribute('aria-pressed', 'false');
-    await page.waitForTimeout(800);
+    await mapAtRest(page, 'SRN_01map');
     const panned = await view(page);
     const [nextLng, nextLat] = route[14];
     await moveTo(page, context, { latitude: nextLat, longitude: nextLng, accuracy: 5 });
@@ -226,7 +227,7 @@ for (const { locale, lang, look } of [
       await openTrail(page, 'SRN_01_Fam', 'SRN_01');
       await expect.poll(async () => (await view(page)).zoom).toBe(16);
       await expect(page.locator(`${MAP} .sw-walker-halo`)).toBeVisible();
-      await page.waitForTimeout(600);
+      await mapAtRest(page, 'SRN_01map');
       await page.screenshot({ path: `${SHOTS}/map-opening-${lang}-${look}.png` });
     });
   });

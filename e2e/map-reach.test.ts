@@ -1,14 +1,15 @@
 import { expect, test } from '@playwright/test';
 import {
-  type Probed,
   instrument,
+  mapAtRest,
   moveTo,
   openCentralMap,
   openPointPhoto,
   positionMarker,
+  type Probed,
   readJson,
-  settled,
 } from './map-support';
+import { settled } from './support';
 
 test.use({ serviceWorkers: 'block', locale: 'en-US' });
 
@@ -119,8 +120,8 @@ test.describe("with the walker at the trail's start", () => {
     await expect
       .poll(async () => (await positionMarker(page, 'SRN_01map'))?.lat)
       .toBeCloseTo(badge.at.lat, 7);
-    // The cluster's animation has settled; the spot is the badge's middle.
-    await page.waitForTimeout(400);
+    // Once the cluster's animation has ended, the spot is the badge's middle.
+    await mapAtRest(page, 'SRN_01map');
     const [x, y] = [badge.frame.x + badge.x, badge.frame.y + badge.y];
     // Beside the pin, within both the halo (15 px) and the badge (12.5 px).
     const beside = { x: x + 10, y: y + 2 };

@@ -197,6 +197,66 @@ export interface ProbedMap {
 }
 export type Probed = Window & { __probe: { maps: ProbedMap[] } };
 
+/**
+ * Waits until a map rests: no zoom, pan, glide or cluster animation runs, and every tile it holds
+ * has loaded and faded in, for a few frames in a row, since Leaflet starts an animated zoom and
+ * the glide after a drag a frame after it was asked for.
+ */
+export async function mapAtRest(page: Page, id: string): Promise<void> {
+  await page.evaluate((id) => {
+    (window as unknown as { __restFrames: Record<string, number> }).__restFrames ??= {};
+    (window as unknown as { __restFrames: Record<string, number> }).__restFrames[id] = 0;
+  }, id);
+  await page.waitForFunction(
+    (id) => {
+      interface Moving {
+        _animatingZoom?: boolean;
+        _panAnim?: { _inProgress?: boolean };
+        _flyToFrame?: number;
+        dragging?: { _draggable?: { _moving?: boolean } };
+      }
+      const map = (window as unknown as Probed).__probe.maps.find(
+        (m) => m.getContainer().id === id,
+      );
+      if (!map) return false;
+      const m = map as unknown as Moving;
+      const container = map.getContainer();
+      const pane = container.querySelector('.leaflet-map-pane');
+      let tilesDone = true;
+      map.eachLayer((layer) => {
+        for (const tile of Object.values(
+          (layer as { _tiles?: Record<string, { loaded?: number; active?: boolean }> })._tiles ??
+            {},
+        )) {
+          if (!tile.loaded || !tile.active) tilesDone = false;
+        }
+      });
+      const moving =
+        m._animatingZoom ||
+        m._panAnim?._inProgress ||
+        m._flyToFrame ||
+        m.dragging?._draggable?._moving ||
+        pane?.matches('.leaflet-zoom-anim, .leaflet-cluster-anim') ||
+        !tilesDone ||
+        document
+          .getAnimations()
+          .some(
+            (a) =>
+              a.playState === 'running' &&
+              a.effect?.getComputedTiming().iterations !== Infinity &&
+              a.effect instanceof KeyframeEffect &&
+              a.effect.target instanceof Node &&
+              container.contains(a.effect.target),
+          );
+      const frames = (window as unknown as { __restFrames: Record<string, number> }).__restFrames;
+      frames[id] = moving ? 0 : frames[id] + 1;
+      return frames[id] >= 3;
+    },
+    id,
+    { polling: 'raf' },
+  );
+}
+
 const MENU_MAP = readJson<{ MENU: { MAP: string } }>('assets/i18n/en.json').MENU.MAP;
 
 export async function openCentralMap(page: Page): Promise<void> {
@@ -213,11 +273,6 @@ export async function openTrail(page: Page, familySlug: string, slug: string): P
   await expect(page.locator(`page-path #${slug}map`)).toBeVisible();
   // The trail page opens with its map section closed and the map out of sight.
   await page.locator('page-path .section-head[data-section="map"]').click();
-}
-
-/** Waits until the pushed page has finished sliding in, so nothing half-drawn is measured. */
-export async function settled(page: Page): Promise<void> {
-  await expect(page.locator('ion-nav > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
 }
 
 /**
@@ -325,7 +380,7 @@ export async function openPointPhoto(
       Math.hypot(c.x - box.x - point.x, c.y - box.y - point.y);
     const nearest = clusters.sort((a, b) => distance(a) - distance(b))[0];
     await page.mouse.click(nearest.x, nearest.y);
-    await page.waitForTimeout(600);
+    await mapAtRest(page, mapId);
   }
   const photo = map.locator('.sw-poi-popup img');
   await expect(async () => {

@@ -1,16 +1,17 @@
 import { expect, type Page, test } from '@playwright/test';
 import { existsSync, mkdirSync } from 'node:fs';
 import {
-  PUBLIC,
-  type Probed,
   instrument,
+  mapAtRest,
   openCentralMap,
   openTrail,
   positionMarker,
+  type Probed,
+  PUBLIC,
   readJson,
-  settled,
   tilesByMapKey,
 } from './map-support';
+import { settled } from './support';
 
 interface Probe {
   vibrations: number[][];
@@ -320,7 +321,7 @@ test('zooming and panning fast leaves every tile on its own square and nothing i
       if (i % 4 === 0) await frame();
     }
   });
-  await page.waitForTimeout(1500);
+  await mapAtRest(page, 'ALLmap');
 
   const tiles = await heldTiles(page, 'ALLmap');
   expect(tiles.length).toBeGreaterThan(0);

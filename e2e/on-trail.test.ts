@@ -3,15 +3,16 @@ import { gpx } from '@tmcw/togeojson';
 import { type BrowserContext, type Page, expect, test } from '@playwright/test';
 import { mkdirSync, readFileSync } from 'node:fs';
 import {
-  type Probed,
   instrument,
+  mapAtRest,
   moveTo,
   openTrail,
   positionMarker,
+  type Probed,
   readJson,
-  settled,
   squareOff,
 } from './map-support';
+import { settled } from './support';
 
 interface OnTrailTexts {
   NEAR: string;
@@ -163,21 +164,7 @@ for (const { locale, lang, name, texts } of LANGUAGES) {
       // Back to the walker at the closest zoom, from wherever the map was moved: here the walker
       // has zoomed out over the trail's start, which ends the following that the first fix began.
       // The follow's own pan after the last fix ends first, or the zoom would pass for part of it.
-      const centre = () =>
-        page.evaluate(() => {
-          const map = (window as unknown as Probed).__probe.maps.find(
-            (m) => m.getContainer().id === 'SRN_01map',
-          ) as unknown as { getCenter(): { lat: number; lng: number } };
-          return map.getCenter();
-        });
-      await expect
-        .poll(async () => {
-          const before = await centre();
-          await page.waitForTimeout(300);
-          const after = await centre();
-          return before.lat === after.lat && before.lng === after.lng;
-        })
-        .toBe(true);
+      await mapAtRest(page, 'SRN_01map');
       await page.evaluate(
         ([lng, lat]) =>
           (window as unknown as Probed).__probe.maps

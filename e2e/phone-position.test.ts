@@ -1,6 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
-import { instrument, openTrail, positionMarker, readJson, settled } from './map-support';
+import { instrument, openTrail, positionMarker, readJson } from './map-support';
 import {
   JITTER_METRES,
   metresApart,
@@ -9,6 +9,7 @@ import {
   phoneGeolocation,
   phoneWalk,
 } from './phone-fixes';
+import { settled } from './support';
 
 interface Texts {
   WAYFINDING: { FINDING: string; FINDING_WITHIN: string };

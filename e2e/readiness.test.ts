@@ -1,7 +1,8 @@
 import { type Page, expect, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
-import { readJson, settled } from './map-support';
+import { readJson } from './map-support';
 import { installed } from './service-worker';
+import { settled } from './support';
 
 interface OfflineTexts {
   READY: string;

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { launchGone } from './support';
 
 test.use({ serviceWorkers: 'block' });
 
@@ -29,7 +30,7 @@ test.describe('shell', () => {
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto('./');
     await expect(page.locator('ion-nav > page-paths')).toBeVisible();
-    await expect(page.locator('#sarnova-launch')).toHaveCount(0);
+    await launchGone(page);
     await expect
       .poll(() => page.evaluate(() => window.__sarnovaLog ?? []))
       .toEqual([

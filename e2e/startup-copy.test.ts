@@ -1,5 +1,6 @@
 import { expect, type Page, type Route, test } from '@playwright/test';
 import { readJson } from './map-support';
+import { launchGone } from './support';
 
 const SUCCESS = '[App()] Successfully copied database';
 const NO_ROOM =
@@ -40,7 +41,7 @@ test('a stalled tile download leaves the app usable; a map opened meanwhile fill
   });
   await page.goto('./');
   await expect(page.locator('page-paths ion-card.family-card').first()).toBeVisible();
-  await expect(page.locator('#sarnova-launch')).toHaveCount(0);
+  await launchGone(page);
   const bar = page.locator('page-paths copy-progress-bar .bar');
   await expect(bar).toBeVisible();
   const header = await page.locator('page-paths ion-header').boundingBox();

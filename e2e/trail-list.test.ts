@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { expect, type Page, test } from '@playwright/test';
 import { axeFaults } from './display-support';
+import { launchGone, settled } from './support';
 
 type Tree = Record<string, unknown>;
 const tree = (code: string): Tree =>
@@ -64,26 +65,12 @@ const CARDS: Record<string, { indexes: string; details: string[] }> = {
 
 test.use({ locale: 'en-US' });
 
-/** Screenshots wait for the page transitions and overlays to finish moving. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    // Overlays animate inside their shadow roots, which the document's list leaves out.
-    const overlays = [...document.querySelectorAll('ion-modal, ion-popover')].map(
-      (el) => el.shadowRoot,
-    );
-    return [document, ...overlays].every(
-      (root) => !root || root.getAnimations().every((a) => a.playState !== 'running'),
-    );
-  });
-}
-
 const cards = (page: Page) => page.locator('page-paths ion-card.family-card');
 
 async function openList(page: Page): Promise<void> {
   await page.goto('./');
   await expect(cards(page)).toHaveCount(7);
-  // The launch overlay goes once the cards are drawn; the tile database copy runs on behind them.
-  await expect(page.locator('#sarnova-launch')).toHaveCount(0, { timeout: 30_000 });
+  await launchGone(page);
   await expect(page.locator('page-paths .language-code')).toHaveText('EN');
 }
 

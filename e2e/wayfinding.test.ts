@@ -1,11 +1,12 @@
 import { type BrowserContext, type Page, expect, test } from '@playwright/test';
 import {
-  type Probed,
   distanceAsTold,
   instrument,
+  mapAtRest,
   moveTo,
   openTrail,
   positionMarker,
+  type Probed,
   readJson,
 } from './map-support';
 
@@ -264,12 +265,11 @@ test.describe('heading, following and the whole trail', () => {
     await expect(cone(page)).toHaveAttribute('data-heading', '270');
     await orient(page, 270);
     // Smoothed: the turn is followed over the readings of the next moments, not at one.
-    for (let i = 0; i < 20; i++) {
-      await orient(page, 270);
-      await page.waitForTimeout(50);
-    }
     await expect
-      .poll(async () => Number(await cone(page).getAttribute('data-heading')))
+      .poll(async () => {
+        await orient(page, 270);
+        return Number(await cone(page).getAttribute('data-heading'));
+      })
       .toBeGreaterThan(80);
     expect(Number(await cone(page).getAttribute('data-heading'))).toBeLessThanOrEqual(100);
     await page.locator(`${MAP} .sw-back-to-me`).click();
@@ -340,13 +340,7 @@ test.describe('heading, following and the whole trail', () => {
     await page.mouse.up();
     await expect(back).toHaveAttribute('aria-pressed', 'false');
     // The map glides on a moment after the hand has let go: read it once it rests.
-    const rested = async () => {
-      const before = (await mapView(page)).center;
-      await page.waitForTimeout(400);
-      const after = (await mapView(page)).center;
-      return before.lat === after.lat && before.lng === after.lng ? after : undefined;
-    };
-    await expect.poll(rested).toBeDefined();
+    await mapAtRest(page, 'SRN_01map');
     const panned = (await mapView(page)).center;
     await walkTo(page, context, route[route.length - 1]);
     await walkTo(page, context, route[0]);

@@ -1,0 +1,61 @@
+// What nearly every browser test needs: the app opened, its screens at rest, the shipped figures.
+import { expect, type Page } from '@playwright/test';
+import type { Bounds, FilterValues } from '../src/app/catalogue/records';
+
+/**
+ * Waits until the launch overlay has gone, which it does once the list has drawn its cards; the
+ * tile database copy runs on behind them, and under load that can take long.
+ */
+export async function launchGone(page: Page): Promise<void> {
+  await expect(page.locator('#sarnova-launch')).toHaveCount(0, { timeout: 30_000 });
+}
+
+/** Opens the app (at a path of its own, if given) and waits until the real list has taken over. */
+export async function start(page: Page, path = './'): Promise<void> {
+  await page.goto(path);
+  await launchGone(page);
+}
+
+/**
+ * Waits until the pushed page has finished sliding in and nothing on screen animates any more:
+ * pages, the menu and overlays, which animate inside their shadow roots. A looping animation (the
+ * clusters' pulse, a progress sweep) never ends and is no movement to wait for.
+ */
+export async function settled(page: Page): Promise<void> {
+  await expect(page.locator('ion-nav > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+  await page.waitForFunction(() => {
+    // The document's own list leaves out what runs inside shadow roots, so each is asked too.
+    const roots: (Document | ShadowRoot)[] = [document];
+    // An array's iterator takes in what is pushed while it runs, so nested roots are reached too.
+    for (const root of roots) {
+      for (const el of root.querySelectorAll('*')) if (el.shadowRoot) roots.push(el.shadowRoot);
+    }
+    return roots.every((root) =>
+      root
+        .getAnimations()
+        .every(
+          (a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity,
+        ),
+    );
+  });
+}
+
+/**
+ * The filter the dialog first offers over the shipped catalogue: the whole extent of its figures,
+ * both loop kinds, no flag asked for. Typed by the app's record so a renamed field shows here.
+ */
+export const SHIPPED_FILTER = {
+  difficulty: { lower: 1, upper: 5 },
+  distance: { lower: 1, upper: 7 },
+  duration: { lower: 0, upper: 2 },
+  loop: true,
+  no_loop: true,
+  kids_friendly: false,
+  swim: false,
+} as const satisfies FilterValues;
+
+/** The two ends of a range as the dialog writes them beside its slider. */
+export const rangeEnds = ({ lower, upper }: Bounds): [string, string] => [
+  String(lower),
+  String(upper),
+];
