@@ -198,8 +198,8 @@ export interface ProbedMap {
 export type Probed = Window & { __probe: { maps: ProbedMap[] } };
 
 /**
- * Waits until a map rests: no zoom, pan, glide or cluster animation runs, and every tile it holds
- * has loaded and faded in, for a few frames in a row, since Leaflet starts an animated zoom and
+ * Waits until a map rests: no zoom, pan, glide or cluster animation runs, and every tile of its
+ * level has loaded and faded in, for a few frames in a row, since Leaflet starts an animated zoom and
  * the glide after a drag a frame after it was asked for.
  */
 export async function mapAtRest(page: Page, id: string): Promise<void> {
@@ -225,10 +225,14 @@ export async function mapAtRest(page: Page, id: string): Promise<void> {
       let tilesDone = true;
       map.eachLayer((layer) => {
         for (const tile of Object.values(
-          (layer as { _tiles?: Record<string, { loaded?: number; active?: boolean }> })._tiles ??
-            {},
+          (
+            layer as {
+              _tiles?: Record<string, { current?: boolean; loaded?: number; active?: boolean }>;
+            }
+          )._tiles ?? {},
         )) {
-          if (!tile.loaded || !tile.active) tilesDone = false;
+          // A tile of a level left behind may never fade in; it is dropped once the rest have.
+          if (tile.current && !(tile.loaded && tile.active)) tilesDone = false;
         }
       });
       const moving =

@@ -1,6 +1,7 @@
 // What nearly every browser test needs: the app opened, its screens at rest, the shipped figures.
 import { expect, type Page } from '@playwright/test';
 import type { Bounds, FilterValues } from '../src/app/catalogue/records';
+import { screenAtRest } from './screen-at-rest';
 
 /**
  * Waits until the launch overlay has gone, which it does once the list has drawn its cards; the
@@ -16,28 +17,10 @@ export async function start(page: Page, path = './'): Promise<void> {
   await launchGone(page);
 }
 
-/**
- * Waits until the pushed page has finished sliding in and nothing on screen animates any more:
- * pages, the menu and overlays, which animate inside their shadow roots. A looping animation (the
- * clusters' pulse, a progress sweep) never ends and is no movement to wait for.
- */
+/** Waits until the pushed page has slid in and nothing on screen moves any more. */
 export async function settled(page: Page): Promise<void> {
   await expect(page.locator('ion-nav > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
-  await page.waitForFunction(() => {
-    // The document's own list leaves out what runs inside shadow roots, so each is asked too.
-    const roots: (Document | ShadowRoot)[] = [document];
-    // An array's iterator takes in what is pushed while it runs, so nested roots are reached too.
-    for (const root of roots) {
-      for (const el of root.querySelectorAll('*')) if (el.shadowRoot) roots.push(el.shadowRoot);
-    }
-    return roots.every((root) =>
-      root
-        .getAnimations()
-        .every(
-          (a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity,
-        ),
-    );
-  });
+  await page.waitForFunction(screenAtRest);
 }
 
 /**

@@ -265,13 +265,19 @@ test.describe('heading, following and the whole trail', () => {
     await expect(cone(page)).toHaveAttribute('data-heading', '270');
     await orient(page, 270);
     // Smoothed: the turn is followed over the readings of the next moments, not at one.
+    const heading = async () => Number(await cone(page).getAttribute('data-heading'));
     await expect
-      .poll(async () => {
-        await orient(page, 270);
-        return Number(await cone(page).getAttribute('data-heading'));
-      })
-      .toBeGreaterThan(80);
-    expect(Number(await cone(page).getAttribute('data-heading'))).toBeLessThanOrEqual(100);
+      .poll(
+        async () => {
+          await orient(page, 270);
+          const towards = await heading();
+          return towards > 80 && towards <= 100;
+        },
+        { message: 'the cone has turned to the east' },
+      )
+      .toBe(true);
+    expect(await heading()).toBeGreaterThan(80);
+    expect(await heading()).toBeLessThanOrEqual(100);
     await page.locator(`${MAP} .sw-back-to-me`).click();
     await page.screenshot({ path: `${SHOTS}/heading-cone-en.png` });
   });
