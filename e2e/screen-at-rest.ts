@@ -3,8 +3,8 @@
 
 /**
  * One page stands in the navigation, having slid in, and nothing moves: no page, menu or overlay
- * animates, and no map tile is still fading in. A looping animation (the clusters' pulse, a progress
- * sweep) never ends and is no movement to wait for.
+ * animates, and no tile of a map's level in view is still loading or fading in. A looping
+ * animation (the clusters' pulse, a progress sweep) never ends and is no movement to wait for.
  */
 export function screenAtRest(): boolean {
   if (document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)').length !== 1) {
@@ -24,10 +24,17 @@ export function screenAtRest(): boolean {
       ),
   );
   if (moving) return false;
-  // Leaflet fades a loaded tile in from script, not by an animation; a tile of a level left behind
-  // stays transparent until it is dropped, so only one part-way in counts.
-  return [...document.querySelectorAll('img.leaflet-tile-loaded')].every((tile) => {
-    const opacity = Number(getComputedStyle(tile).opacity);
-    return opacity === 0 || opacity === 1;
-  });
+  // Leaflet fades each tile in from script, not by an animation, from 0 to an opacity of 1 written
+  // on the tile once it is done, loaded or failed; a tile still asked for has none written yet.
+  // Only the level in front counts: a tile of a level left behind may stay transparent until the
+  // layer drops it.
+  for (const map of document.querySelectorAll('.leaflet-container.leaflet-fade-anim')) {
+    for (const layer of map.querySelectorAll('.leaflet-layer')) {
+      const levels = [...layer.querySelectorAll<HTMLElement>(':scope > .leaflet-tile-container')];
+      const front = levels.sort((a, b) => Number(b.style.zIndex) - Number(a.style.zIndex))[0];
+      const tiles = front?.querySelectorAll<HTMLElement>(':scope > .leaflet-tile') ?? [];
+      if ([...tiles].some((tile) => tile.style.opacity !== '1')) return false;
+    }
+  }
+  return true;
 }
