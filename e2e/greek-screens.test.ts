@@ -8,15 +8,13 @@ import {
   openPointPhoto,
   openTrail,
   positionMarker,
-  readJson,
+  trailRoute,
 } from './map-support';
 import { settled, start } from './support';
 
 const SHOTS = '/tmp/shots';
 const MAP = '#SRN_01map';
-const route = readJson<{ features: { geometry: { coordinates: number[][] } }[] }>(
-  'assets/paths/trails/SRN_01.geojson',
-).features[0].geometry.coordinates;
+const route = trailRoute('SRN_01');
 
 /**
  * Latin words a Greek screen may hold: the app's name, the unit and format signs, the language

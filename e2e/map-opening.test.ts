@@ -8,24 +8,16 @@ import {
   openTrail,
   positionMarker,
   type Probed,
-  readJson,
   squareOff,
+  trailMapSettings,
+  trailRoute,
 } from './map-support';
 
 const MAP = '#SRN_01map';
 const ROUTE_FILE = '**/assets/paths/trails/SRN_01.geojson';
-const route = readJson<{ features: { geometry: { coordinates: number[][] } }[] }>(
-  'assets/paths/trails/SRN_01.geojson',
-).features[0].geometry.coordinates;
-interface Settings {
-  center: { lat: number; lng: number };
-  min_zoom: number;
-}
-const SETTINGS = readJson<{ paths: ({ child?: { slug: string; map: Settings }[] } | null)[] }>(
-  'assets/paths/paths.json',
-)
-  .paths.flatMap((family) => family?.child ?? [])
-  .find((child) => child.slug === 'SRN_01')!.map;
+const route = trailRoute('SRN_01');
+/** Trail 1's map settings, from the catalogue. */
+const SETTINGS = trailMapSettings('SRN_01');
 const SHOTS = '/tmp/shots';
 
 /** Metres from a place to the nearest vertex of the route, worked out here apart from the app. */

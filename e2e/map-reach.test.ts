@@ -7,7 +7,8 @@ import {
   openPointPhoto,
   positionMarker,
   type Probed,
-  readJson,
+  trailMapSettings,
+  trailRoute,
 } from './map-support';
 import { settled } from './support';
 
@@ -17,16 +18,8 @@ const MESARIA: [number, number] = [35.962144, 24.585016];
 /** Kastro's marker stands near the map's top-left corner at the trail's opening view. */
 const KASTRO: [number, number] = [35.970235, 24.594454];
 const MAP = '#SRN_01map';
-interface Settings {
-  center: { lat: number; lng: number };
-  min_zoom: number;
-}
 /** Trail 1's map settings, from the catalogue. */
-const SETTINGS = readJson<{ paths: ({ child?: { slug: string; map: Settings }[] } | null)[] }>(
-  'assets/paths/paths.json',
-)
-  .paths.flatMap((family) => family?.child ?? [])
-  .find((child) => child.slug === 'SRN_01')!.map;
+const SETTINGS = trailMapSettings('SRN_01');
 
 async function openTrailMap(page: import('@playwright/test').Page): Promise<void> {
   await page.addInitScript(instrument);
@@ -69,9 +62,7 @@ test.describe('with the walker among the points', () => {
   });
 });
 
-const START = readJson<{ features: { geometry: { coordinates: number[][] } }[] }>(
-  'assets/paths/trails/SRN_01.geojson',
-).features[0].geometry.coordinates[0];
+const START = trailRoute('SRN_01')[0];
 
 test.describe("with the walker at the trail's start", () => {
   test.use({

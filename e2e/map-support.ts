@@ -8,6 +8,36 @@ export const PUBLIC = 'public';
 export const readJson = <T>(path: string): T =>
   JSON.parse(readFileSync(`${PUBLIC}/${path}`, 'utf8')) as T;
 
+/** A trail's route as shipped: [longitude, latitude, height] at each vertex. */
+export const trailRoute = (slug: string): number[][] =>
+  readJson<{ features: { geometry: { coordinates: number[][] } }[] }>(
+    `assets/paths/trails/${slug}.geojson`,
+  ).features[0].geometry.coordinates;
+
+/** A point of interest as the shipped points file holds it. */
+export interface ShippedPoint {
+  properties: Record<string, unknown>;
+  geometry: { coordinates: number[] };
+}
+
+/** The shipped points of interest that belong to a trail. */
+export const trailPoints = (slug: string): ShippedPoint[] =>
+  readJson<{ features: ShippedPoint[] }>('assets/paths/poi.geojson').features.filter(
+    (point) => point.properties[slug] === 1,
+  );
+
+/** Where a trail's map opens, from the catalogue. */
+export interface MapSettings {
+  center: { lat: number; lng: number };
+  min_zoom: number;
+}
+export const trailMapSettings = (slug: string): MapSettings =>
+  readJson<{ paths: ({ child?: { slug: string; map: MapSettings }[] } | null)[] }>(
+    'assets/paths/paths.json',
+  )
+    .paths.flatMap((family) => family?.child ?? [])
+    .find((child) => child.slug === slug)!.map;
+
 type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
 let engine: Promise<Sqlite3> | undefined;
 

@@ -10,6 +10,7 @@ import {
   PUBLIC,
   readJson,
   tilesByMapKey,
+  trailPoints,
 } from './map-support';
 import { settled } from './support';
 
@@ -33,19 +34,13 @@ interface Family {
 interface RouteFile {
   features: { properties: { slug?: string; color?: string } }[];
 }
-interface PoiFile {
-  features: { properties: Record<string, unknown>; geometry: { coordinates: number[] } }[];
-}
-
 const COLORS = ['#7a3ee8', '#2c89c4', '#D26E5E', '#92f33b', '#009874', '#d9b93e', '#3beef3'];
 const SHOTS = '/tmp/shots';
 const en = readJson<Texts>('assets/i18n/en.json');
 const families = readJson<{ paths: (Family | null)[] }>('assets/paths/paths.json').paths.filter(
   (family): family is Family => !!family && !family.hidden,
 );
-const pois = readJson<PoiFile>('assets/paths/poi.geojson').features.filter(
-  (feature) => feature.properties['SRN_01'] === 1,
-);
+const pois = trailPoints('SRN_01');
 
 test.use({ locale: 'en-US' });
 

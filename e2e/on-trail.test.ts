@@ -11,6 +11,8 @@ import {
   type Probed,
   readJson,
   squareOff,
+  trailPoints,
+  trailRoute,
 } from './map-support';
 import { settled } from './support';
 
@@ -27,19 +29,11 @@ interface Texts {
   ON_TRAIL: OnTrailTexts;
   PATHS: Record<string, { name: string; subtitle?: string }>;
 }
-interface PoiFile {
-  features: { properties: Record<string, unknown>; geometry: { coordinates: number[] } }[];
-}
-
 const SHOTS = '/tmp/shots';
 const MAP = '#SRN_01map';
 const OFF_ROUTE_PATTERN = [300, 200, 300, 200, 300];
-const route = readJson<{ features: { geometry: { coordinates: number[][] } }[] }>(
-  'assets/paths/trails/SRN_01.geojson',
-).features[0].geometry.coordinates;
-const points = readJson<PoiFile>('assets/paths/poi.geojson').features.filter(
-  (feature) => feature.properties['SRN_01'] === 1,
-);
+const route = trailRoute('SRN_01');
+const points = trailPoints('SRN_01');
 const LANGUAGES = [
   { locale: 'en-US', lang: 'en', name: 'NAME_EN', texts: readJson<Texts>('assets/i18n/en.json') },
   { locale: 'el-GR', lang: 'el', name: 'NAME_EL', texts: readJson<Texts>('assets/i18n/el.json') },

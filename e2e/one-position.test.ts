@@ -1,9 +1,8 @@
 import { type Page, expect, test } from '@playwright/test';
-import { instrument, openTrail, positionMarker, readJson } from './map-support';
+import { instrument, openTrail, positionMarker, readJson, trailRoute } from './map-support';
 
 const ROUTE_FILE = 'assets/paths/trails/SRN_01.geojson';
-const route = readJson<{ features: { geometry: { coordinates: number[][] } }[] }>(ROUTE_FILE)
-  .features[0].geometry.coordinates;
+const route = trailRoute('SRN_01');
 const MENU_MAP = readJson<{ MENU: { MAP: string } }>('assets/i18n/en.json').MENU.MAP;
 
 interface Watches {

@@ -28,7 +28,9 @@ export function screenAtRest(): boolean {
   // on the tile once it is done, loaded or failed; a tile still asked for has none written yet.
   // Only the level in front counts: a tile of a level left behind may stay transparent until the
   // layer drops it.
+  // A map on a page below the top one is out of sight, and under a stopped clock its fade never ends.
   for (const map of document.querySelectorAll('.leaflet-container.leaflet-fade-anim')) {
+    if (map.closest('.ion-page-hidden')) continue;
     for (const layer of map.querySelectorAll('.leaflet-layer')) {
       const levels = [...layer.querySelectorAll<HTMLElement>(':scope > .leaflet-tile-container')];
       const front = levels.sort((a, b) => Number(b.style.zIndex) - Number(a.style.zIndex))[0];

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openMenu, openTrail, readJson } from './map-support';
+import { openMenu, openTrail, trailRoute } from './map-support';
 import { smallTargets } from './tap-targets';
 import { settled, start } from './support';
 
@@ -123,9 +123,7 @@ for (const mode of ['auto', 'sun', 'night']) {
   });
 }
 
-const trailStart = readJson<{ features: { geometry: { coordinates: number[][] } }[] }>(
-  'assets/paths/trails/SRN_01.geojson',
-).features[0].geometry.coordinates[0];
+const trailStart = trailRoute('SRN_01')[0];
 
 for (const mode of ['auto', 'sun']) {
   test.describe(`toasts in the ${mode} look`, () => {

@@ -3,7 +3,7 @@ import { gpx } from '@tmcw/togeojson';
 import { DOMParser } from '@xmldom/xmldom';
 import type { Feature, LineString, MultiLineString } from 'geojson';
 import { mkdirSync, readFileSync } from 'node:fs';
-import { openMenu, openTrail, readJson } from './map-support';
+import { openMenu, openTrail, readJson, trailRoute } from './map-support';
 import { type PhoneReport, type PhoneWindow, phoneGeolocation, phoneWalk } from './phone-fixes';
 import { settled } from './support';
 
@@ -31,9 +31,7 @@ interface StoredPoint {
 
 const SHOTS = '/tmp/shots';
 const MAP = '#SRN_01map';
-const route = readJson<{ features: { geometry: { coordinates: number[][] } }[] }>(
-  'assets/paths/trails/SRN_01.geojson',
-).features[0].geometry.coordinates;
+const route = trailRoute('SRN_01');
 const LANGUAGES = [
   { locale: 'en-US', lang: 'en', texts: readJson<Texts>('assets/i18n/en.json') },
   { locale: 'el-GR', lang: 'el', texts: readJson<Texts>('assets/i18n/el.json') },

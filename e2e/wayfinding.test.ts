@@ -8,6 +8,8 @@ import {
   positionMarker,
   type Probed,
   readJson,
+  trailPoints,
+  trailRoute,
 } from './map-support';
 
 interface Wayfinding {
@@ -21,17 +23,9 @@ interface Wayfinding {
   WHOLE_TRAIL: string;
   POINTS: Record<string, string>;
 }
-interface PoiFile {
-  features: { properties: Record<string, unknown>; geometry: { coordinates: number[] } }[];
-}
-
 const MAP = '#SRN_01map';
-const route = readJson<{ features: { geometry: { coordinates: number[][] } }[] }>(
-  'assets/paths/trails/SRN_01.geojson',
-).features[0].geometry.coordinates;
-const points = readJson<PoiFile>('assets/paths/poi.geojson').features.filter(
-  (feature) => feature.properties['SRN_01'] === 1,
-);
+const route = trailRoute('SRN_01');
+const points = trailPoints('SRN_01');
 const LANGUAGES = [
   { locale: 'en-US', lang: 'en', name: 'NAME_EN' },
   { locale: 'el-GR', lang: 'el', name: 'NAME_EL' },
