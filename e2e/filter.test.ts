@@ -1,15 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { launchGone, rangeEnds, settled, SHIPPED_FILTER } from './support';
-
-const ALL = [
-  'SRN_01_Fam',
-  'SRN_03_Fam',
-  'SRN_05_Fam',
-  'SRN_11_Fam',
-  'SRN_12_Fam',
-  'SRN_13_Fam',
-  'SRN_14_Fam',
-];
+import { launchGone, rangeEnds, settled, SHIPPED_FAMILIES, SHIPPED_FILTER } from './support';
 
 test.use({ locale: 'en-US' });
 
@@ -108,7 +98,7 @@ test('the first opening shows the full extent, loop and no loop on, no bike or h
 
   // Submitting the defaults keeps every family.
   await submit(page);
-  expect(await shownFamilies(page)).toEqual(ALL);
+  expect(await shownFamilies(page)).toEqual(SHIPPED_FAMILIES);
 });
 
 const CASES: { name: string; act: (page: Page) => Promise<void>; families: string[] }[] = [
@@ -143,7 +133,7 @@ const CASES: { name: string; act: (page: Page) => Promise<void>; families: strin
   {
     name: 'loop off',
     act: (page) => line(page, 'loop').locator('ion-toggle').click(),
-    families: ALL,
+    families: SHIPPED_FAMILIES,
   },
 ];
 
@@ -176,7 +166,7 @@ test('closing keeps the edits for the next opening without filtering; a later su
 
   await dialog(page).locator('.close-button').click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
-  expect(await shownFamilies(page)).toEqual(ALL);
+  expect(await shownFamilies(page)).toEqual(SHIPPED_FAMILIES);
 
   await openDialog(page);
   await expect(knob(page, 'difficulty', 'lower')).toHaveAttribute('aria-valuenow', '2');

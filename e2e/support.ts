@@ -1,7 +1,7 @@
 // What nearly every browser test needs: the app opened, its screens at rest, the shipped figures.
 import { expect, type Page } from '@playwright/test';
 import type { Bounds, FilterValues } from '../src/app/catalogue/records';
-import { screenAtRest } from './screen-at-rest';
+import { forgetRest, screenAtRest } from './screen-at-rest';
 
 /**
  * Waits until the launch overlay has gone, which it does once the list has drawn its cards; the
@@ -20,8 +20,20 @@ export async function start(page: Page, path = './'): Promise<void> {
 /** Waits until the pushed page has slid in and nothing on screen moves any more. */
 export async function settled(page: Page): Promise<void> {
   await expect(page.locator('ion-nav > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+  await page.evaluate(forgetRest);
   await page.waitForFunction(screenAtRest);
 }
+
+/** The families of the shipped catalogue, in the order the list shows them. */
+export const SHIPPED_FAMILIES = [
+  'SRN_01_Fam',
+  'SRN_03_Fam',
+  'SRN_05_Fam',
+  'SRN_11_Fam',
+  'SRN_12_Fam',
+  'SRN_13_Fam',
+  'SRN_14_Fam',
+];
 
 /**
  * The filter the dialog first offers over the shipped catalogue: the whole extent of its figures,

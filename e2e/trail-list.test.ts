@@ -2,23 +2,13 @@ import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { expect, type Page, test } from '@playwright/test';
 import { axeFaults } from './display-support';
-import { launchGone, settled } from './support';
+import { launchGone, settled, SHIPPED_FAMILIES } from './support';
 
 type Tree = Record<string, unknown>;
 const tree = (code: string): Tree =>
   JSON.parse(readFileSync(`public/assets/i18n/${code}.json`, 'utf8')) as Tree;
 const familyName = (texts: Tree, slug: string): string =>
   ((texts['PATHS'] as Record<string, { name: string }>)[slug]?.name ?? '').trim();
-
-const FAMILIES = [
-  'SRN_01_Fam',
-  'SRN_03_Fam',
-  'SRN_05_Fam',
-  'SRN_11_Fam',
-  'SRN_12_Fam',
-  'SRN_13_Fam',
-  'SRN_14_Fam',
-];
 
 // What the shipped catalogue gives each card, in English.
 const CARDS: Record<string, { indexes: string; details: string[] }> = {
@@ -91,9 +81,9 @@ test('lists the seven visible families with the figures of their trails', async 
   await expect(page.locator('page-paths .filters-line')).toHaveText('FILTERS');
   expect(
     await cards(page).evaluateAll((all) => all.map((card) => card.getAttribute('data-slug'))),
-  ).toEqual(FAMILIES);
+  ).toEqual(SHIPPED_FAMILIES);
 
-  for (const slug of FAMILIES) {
+  for (const slug of SHIPPED_FAMILIES) {
     const card = page.locator(`page-paths ion-card[data-slug="${slug}"]`);
     await expect(card.locator('.family-name')).toHaveText(familyName(en, slug));
     await expect(card.locator('.indexes')).toHaveText(CARDS[slug].indexes);
