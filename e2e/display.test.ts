@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { lowContrastTexts, textFaults, textFaultsThroughout } from './display-support';
-import { openCentralMap, openMenu } from './map-support';
-import { settled, start } from './support';
+import { openCentralMap } from './map-support';
+import { openMenu, settled, start } from './support';
 
 test.use({ locale: 'en-US' });
 

@@ -2,15 +2,8 @@
 // features beside the trail pages, the map's own controls, the walker's marker and the toasts.
 import { type BrowserContext, type Page, expect, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
-import {
-  instrument,
-  openMenu,
-  openPointPhoto,
-  openTrail,
-  positionMarker,
-  trailRoute,
-} from './map-support';
-import { settled, start } from './support';
+import { instrument, openPointPhoto, openTrail, positionMarker, trailRoute } from './map-support';
+import { openMenu, settled, start } from './support';
 
 const SHOTS = '/tmp/shots';
 const MAP = '#SRN_01map';

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
-import { settled, start } from './support';
+import { openMenu, settled, start } from './support';
 
 interface Texts {
   PLACE_PAGE: { title: string; content: string[]; pictures: string[] }[];
@@ -17,8 +17,7 @@ const MENU = { place: 2, info: 3, about: 4, contact: 5 } as const;
 
 async function openFromMenu(page: Page, entry: keyof typeof MENU): Promise<void> {
   await start(page);
-  await page.locator('ion-nav > :last-child ion-menu-button').click();
-  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  await openMenu(page);
   await page.locator('ion-menu .entry').nth(MENU[entry]).click();
   await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
   await expect(page.locator(`ion-nav > page-${entry}`)).toBeVisible();

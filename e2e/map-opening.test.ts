@@ -100,6 +100,7 @@ test.describe('a walker 400 m from trail 1', () => {
     const back = page.locator(`${MAP} .sw-back-to-me`);
     await expect(back).toHaveAttribute('aria-pressed', 'false');
     await moveTo(page, context, { ...AWAY, latitude: AWAY.latitude + 0.00001 });
+    // No event marks a move that does not come: the map is given the time a follow takes to start.
     await page.waitForTimeout(300);
     expect(await view(page)).toEqual(whole);
 

@@ -10,7 +10,7 @@ import {
   trailMapSettings,
   trailRoute,
 } from './map-support';
-import { settled } from './support';
+import { openMenu, settled } from './support';
 
 test.use({ serviceWorkers: 'block', locale: 'en-US' });
 
@@ -191,8 +191,7 @@ test('the central map fills its box after the phone turns to landscape and back'
 }) => {
   await page.addInitScript(instrument);
   await page.goto('./');
-  await page.locator('page-paths ion-menu-button').click();
-  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  await openMenu(page);
   await page.locator('ion-menu ion-button.entry').nth(1).click();
   await expect(page.locator('page-map sw-map .leaflet-container')).toBeVisible();
   // Leaflet's own idea of its size, which a stale one leaves a grey strip beside, and its box's.

@@ -2,6 +2,7 @@
 import { type BrowserContext, expect, type Locator, type Page } from '@playwright/test';
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { readFileSync } from 'node:fs';
+import { openMenu } from './support';
 
 export const PUBLIC = 'public';
 
@@ -295,7 +296,7 @@ const MENU_MAP = readJson<{ MENU: { MAP: string } }>('assets/i18n/en.json').MENU
 
 export async function openCentralMap(page: Page): Promise<void> {
   await page.goto('./');
-  await page.locator('page-paths ion-menu-button').click();
+  await openMenu(page);
   await page.locator('ion-menu ion-button.entry', { hasText: MENU_MAP }).click();
   await expect(page.locator('page-map #ALLmap')).toBeVisible();
 }
@@ -329,22 +330,6 @@ export function squareOff(route: readonly number[][], vertex: number) {
     (Math.round(bearing / 45) + 8) % 8
   ];
   return { aside, towards };
-}
-
-/** Opens the side menu from the top page and waits until it has slid fully in. */
-export async function openMenu(page: Page): Promise<void> {
-  await page.locator('ion-nav > .ion-page:not(.ion-page-hidden) ion-menu-button').click();
-  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-  // A tap while the menu still slides in can miss its entry.
-  await expect
-    .poll(() =>
-      page
-        .locator('ion-menu')
-        .evaluate(
-          (menu) => menu.shadowRoot?.querySelector('.menu-inner')?.getBoundingClientRect().left,
-        ),
-    )
-    .toBe(0);
 }
 
 /**

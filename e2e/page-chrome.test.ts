@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { settled, start } from './support';
+import { openMenu, settled, start } from './support';
 
 const SHOTS = '/tmp/shots';
 const MENU = { paths: 0, map: 1, place: 2, info: 3, about: 4, contact: 5 } as const;
@@ -8,12 +8,6 @@ type Screen = keyof typeof MENU;
 async function openList(page: Page): Promise<void> {
   await start(page);
   await expect(page.locator('ion-nav > page-paths')).toBeVisible();
-}
-
-async function openMenu(page: Page): Promise<void> {
-  await page.locator('ion-nav > :last-child ion-menu-button').click();
-  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-  await settled(page);
 }
 
 async function open(page: Page, screen: Screen): Promise<Locator> {

@@ -103,6 +103,7 @@ test('the development preview copies nothing', async ({ page }) => {
   await page.goto('./?preview=1');
   await expect(page.locator('page-paths')).toBeAttached();
   await launchGone(page);
+  // Nothing marks a copy that does not start: the start-up is given the time one would take to begin.
   await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 500)));
   const lines = await logLines(page);
   expect(lines.filter((line) => line.startsWith('[App'))).toEqual([]);

@@ -24,6 +24,22 @@ export async function settled(page: Page): Promise<void> {
   await page.waitForFunction(screenAtRest);
 }
 
+/** Opens the side menu from the top page and waits until it has slid fully in. */
+export async function openMenu(page: Page): Promise<void> {
+  await page.locator('ion-nav > .ion-page:not(.ion-page-hidden) ion-menu-button').click();
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  // A tap while the menu still slides in can miss its entry.
+  await expect
+    .poll(() =>
+      page
+        .locator('ion-menu')
+        .evaluate(
+          (menu) => menu.shadowRoot?.querySelector('.menu-inner')?.getBoundingClientRect().left,
+        ),
+    )
+    .toBe(0);
+}
+
 /** The families of the shipped catalogue, in the order the list shows them. */
 export const SHIPPED_FAMILIES = [
   'SRN_01_Fam',

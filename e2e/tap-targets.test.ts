@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openMenu, openTrail, trailRoute } from './map-support';
+import { openTrail, trailRoute } from './map-support';
 import { smallTargets } from './tap-targets';
-import { settled, start } from './support';
+import { openMenu, settled, start } from './support';
 
 test.use({ locale: 'en-US' });
 

@@ -3,9 +3,9 @@ import { gpx } from '@tmcw/togeojson';
 import { DOMParser } from '@xmldom/xmldom';
 import type { Feature, LineString, MultiLineString } from 'geojson';
 import { mkdirSync, readFileSync } from 'node:fs';
-import { openMenu, openTrail, readJson, trailRoute } from './map-support';
+import { openTrail, readJson, trailRoute } from './map-support';
 import { type PhoneReport, type PhoneWindow, phoneGeolocation, phoneWalk } from './phone-fixes';
-import { settled } from './support';
+import { openMenu, settled } from './support';
 
 type Label =
   | 'MENU'
