@@ -130,6 +130,7 @@ test.describe('a walker 400 m from trail 1', () => {
     const panned = await view(page);
     const [nextLng, nextLat] = route[14];
     await moveTo(page, context, { latitude: nextLat, longitude: nextLng, accuracy: 5 });
+    // As above, a follow that must not come is waited out.
     await page.waitForTimeout(300);
     expect(await view(page)).toEqual(panned);
     await expect(back).toHaveAttribute('aria-pressed', 'false');
