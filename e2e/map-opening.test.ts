@@ -6,6 +6,7 @@ import {
   moveTo,
   openCentralMap,
   openTrail,
+  panByHand,
   positionMarker,
   type Probed,
   squareOff,
@@ -111,20 +112,10 @@ test.describe('a walker 400 m from trail 1', () => {
     await expect.poll(async () => (await view(page)).center.lat).toBeCloseTo(lat, 4);
     await expect.poll(async () => (await view(page)).center.lng).toBeCloseTo(lng, 4);
 
-    // A hand pan: the map is the walker's from then on, fix or no fix. The toasts of the points
-    // near lie over the map; the walker swipes them away first.
-    await page.evaluate(() =>
-      document.querySelectorAll('ion-toast').forEach((toast) => void toast.dismiss()),
-    );
-    await expect(page.locator('ion-toast')).toHaveCount(0);
+    // A hand pan: the map is the walker's from then on, fix or no fix.
     // The map takes no drag while its zoom to the walker still runs.
     await expect(page.locator(`${MAP} .leaflet-map-pane`)).not.toHaveClass(/leaflet-zoom-anim/);
-    const frame = (await page.locator(MAP).boundingBox())!;
-    const [x, y] = [frame.x + frame.width * 0.3, frame.y + frame.height * 0.7];
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    await page.mouse.move(x + 100, y - 50, { steps: 8 });
-    await page.mouse.up();
+    await panByHand(page, 'SRN_01map', [100, -50]);
     await expect(back).toHaveAttribute('aria-pressed', 'false');
     await mapAtRest(page, 'SRN_01map');
     const panned = await view(page);

@@ -292,6 +292,23 @@ export async function mapAtRest(page: Page, id: string): Promise<void> {
   );
 }
 
+/**
+ * Pans a map by hand as a walker would, once the toasts over it are swiped away: a drag from a
+ * spot off its middle, where the walker's own marker sits, by an offset in pixels.
+ */
+export async function panByHand(page: Page, id: string, [dx, dy]: [number, number]) {
+  await page.evaluate(() =>
+    document.querySelectorAll('ion-toast').forEach((toast) => void toast.dismiss()),
+  );
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+  const frame = (await page.locator(`#${id}`).boundingBox())!;
+  const [x, y] = [frame.x + frame.width * 0.3, frame.y + frame.height * 0.7];
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y + dy, { steps: 8 });
+  await page.mouse.up();
+}
+
 const MENU_MAP = readJson<{ MENU: { MAP: string } }>('assets/i18n/en.json').MENU.MAP;
 
 export async function openCentralMap(page: Page): Promise<void> {

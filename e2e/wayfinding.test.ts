@@ -5,6 +5,7 @@ import {
   mapAtRest,
   moveTo,
   openTrail,
+  panByHand,
   positionMarker,
   type Probed,
   readJson,
@@ -327,17 +328,7 @@ test.describe('heading, following and the whole trail', () => {
     }
 
     // A hand pan turns following off: the next fixes leave the map where the walker put it.
-    // The toasts of the points passed lie over the map; the walker swipes them away first.
-    await page.evaluate(() =>
-      document.querySelectorAll('ion-toast').forEach((toast) => void toast.dismiss()),
-    );
-    await expect(page.locator('ion-toast')).toHaveCount(0);
-    // Off the walker's own marker, which sits in the middle.
-    const [x, y] = [frame.x + frame.width * 0.3, frame.y + frame.height * 0.7];
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    await page.mouse.move(x + 120, y - 60, { steps: 8 });
-    await page.mouse.up();
+    await panByHand(page, 'SRN_01map', [120, -60]);
     await expect(back).toHaveAttribute('aria-pressed', 'false');
     // The map glides on a moment after the hand has let go: read it once it rests.
     await mapAtRest(page, 'SRN_01map');
