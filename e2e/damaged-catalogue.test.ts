@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
+import { rangeEnds, SHIPPED_FILTER } from './support';
 
 test.use({ locale: 'en-US' });
 
@@ -52,8 +53,11 @@ test('figures of the wrong type are read or reported once, and a trail without s
   // The filter bounds stay whole numbers and the unchanged filter keeps every family.
   await page.locator('page-paths .filters-line').click();
   const dialog = page.locator('ion-modal filter-modal');
-  await expect(dialog.locator('[data-filter="distance"] .range-end')).toHaveText(['1', '7']);
-  await expect(dialog.locator('[data-filter="duration"] .range-end')).toHaveText(['0', '2']);
+  for (const key of ['distance', 'duration'] as const) {
+    await expect(dialog.locator(`[data-filter="${key}"] .range-end`)).toHaveText(
+      rangeEnds(SHIPPED_FILTER[key]),
+    );
+  }
   await dialog.locator('.submit-button').click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
   await expect(page.locator('page-paths ion-card.family-card')).toHaveCount(7);

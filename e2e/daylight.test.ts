@@ -1,7 +1,7 @@
 import { type BrowserContext, type Page, expect, test } from '@playwright/test';
 import { getTimes } from 'suncalc';
 import { EARTH_RADIUS_METRES, METRES_PER_DEGREE } from '../src/app/geo/earth';
-import { instrument, openTrail, positionMarker, readJson } from './map-support';
+import { instrument, openTrail, positionMarker, readJson, trailRoute } from './map-support';
 
 interface Texts {
   WAYFINDING: {
@@ -13,9 +13,7 @@ interface Texts {
   };
 }
 
-const route = readJson<{ features: { geometry: { coordinates: number[][] } }[] }>(
-  'assets/paths/trails/SRN_01.geojson',
-).features[0].geometry.coordinates;
+const route = trailRoute('SRN_01');
 const [startLng, startLat] = route[0];
 const LANGUAGES = [
   { locale: 'en-US', lang: 'en', texts: readJson<Texts>('assets/i18n/en.json') },

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { lowContrastTexts, textFaults, textFaultsThroughout } from './display-support';
-import { openCentralMap, openMenu, settled } from './map-support';
+import { openCentralMap } from './map-support';
+import { openMenu, settled, start } from './support';
 
 test.use({ locale: 'en-US' });
 
@@ -12,8 +13,7 @@ async function startWith(page: Page, stored: Record<string, string>): Promise<vo
     sessionStorage.setItem('seeded', '1');
     for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
   }, stored);
-  await page.goto('./');
-  await expect(page.locator('#sarnova-launch')).toHaveCount(0, { timeout: 30_000 });
+  await start(page);
   await expect(page.locator('page-paths ion-card.family-card').first()).toBeVisible();
 }
 

@@ -1,8 +1,9 @@
 import { type Page, expect, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { EARTH_RADIUS_METRES } from '../src/app/geo/earth';
-import { openTrail, readJson, settled } from './map-support';
+import { openTrail, readJson } from './map-support';
 import { installed } from './service-worker';
+import { openMenu, settled } from './support';
 
 interface EmergencyTexts {
   MENU: string;
@@ -57,7 +58,7 @@ const logLines = (page: Page) => page.evaluate(() => window.__sarnovaLog ?? []);
 
 async function openFromMenu(page: Page): Promise<void> {
   await page.goto('./');
-  await page.locator('page-paths ion-menu-button').click();
+  await openMenu(page);
   const entries = page.locator('ion-menu ion-list > ion-button');
   await expect(entries.last()).toHaveClass(/emergency-entry/);
   expect(await smallControls(page, 'ion-menu .emergency-entry, ion-menu .readiness-entry')).toEqual(
@@ -259,7 +260,7 @@ test.describe('offline', () => {
       if (!response.fromServiceWorker()) network.push(response.url());
     });
     context.on('requestfailed', (request) => network.push(`failed ${request.url()}`));
-    await page.locator('page-paths ion-menu-button').click();
+    await openMenu(page);
     await page.locator('ion-menu .emergency-entry').click();
     await expect(field(page, 'trail')).toHaveText('Trail 1A, 2.3 km from the start');
     expect(await hrefs(page, 'a.call')).toHaveLength(calls.length);

@@ -1,24 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
+import { settled, start } from './support';
 
 type TrailTexts = Record<string, { name: string; subtitle?: string }>;
 const trails = (): TrailTexts =>
   (JSON.parse(readFileSync('public/assets/i18n/en.json', 'utf8')) as { PATHS: TrailTexts }).PATHS;
 
 test.use({ locale: 'en-US' });
-
-/** Screenshots wait for the page transitions and overlays to finish moving. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    // Overlays animate inside their shadow roots, which the document's list leaves out.
-    const overlays = [...document.querySelectorAll('ion-modal, ion-popover')].map(
-      (el) => el.shadowRoot,
-    );
-    return [document, ...overlays].every(
-      (root) => !root || root.getAnimations().every((a) => a.playState !== 'running'),
-    );
-  });
-}
 
 const CHILDREN = [
   { slug: 'SRN_14', index: '14', facts: ['EASY', '2.9 km', '1h00΄', 'no loop'] },
@@ -27,9 +15,7 @@ const CHILDREN = [
 ];
 
 async function openFamily(page: Page, slug: string): Promise<void> {
-  await page.goto('./');
-  // The launch overlay goes once the cards are drawn; the tile database copy runs on behind them.
-  await expect(page.locator('#sarnova-launch')).toHaveCount(0, { timeout: 30_000 });
+  await start(page);
   await page.locator(`page-paths ion-card[data-slug="${slug}"]`).click();
   await expect(page.locator('page-family')).toBeVisible();
 }

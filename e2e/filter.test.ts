@@ -1,29 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-
-const ALL = [
-  'SRN_01_Fam',
-  'SRN_03_Fam',
-  'SRN_05_Fam',
-  'SRN_11_Fam',
-  'SRN_12_Fam',
-  'SRN_13_Fam',
-  'SRN_14_Fam',
-];
+import { launchGone, rangeEnds, settled, SHIPPED_FAMILIES, SHIPPED_FILTER } from './support';
 
 test.use({ locale: 'en-US' });
-
-/** Screenshots wait for the page transitions and overlays to finish moving. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    // Overlays animate inside their shadow roots, which the document's list leaves out.
-    const overlays = [...document.querySelectorAll('ion-modal, ion-popover')].map(
-      (el) => el.shadowRoot,
-    );
-    return [document, ...overlays].every(
-      (root) => !root || root.getAnimations().every((a) => a.playState !== 'running'),
-    );
-  });
-}
 
 const dialog = (page: Page) => page.locator('ion-modal filter-modal');
 const line = (page: Page, key: string) => dialog(page).locator(`[data-filter="${key}"]`);
@@ -39,8 +17,7 @@ async function shownFamilies(page: Page): Promise<(string | null)[]> {
 async function openList(page: Page): Promise<void> {
   await page.goto('./');
   await expect(page.locator('page-paths ion-card.family-card')).toHaveCount(7);
-  // The launch overlay goes once the cards are drawn; the tile database copy runs on behind them.
-  await expect(page.locator('#sarnova-launch')).toHaveCount(0, { timeout: 30_000 });
+  await launchGone(page);
 }
 
 async function openDialog(page: Page): Promise<void> {
@@ -96,26 +73,18 @@ test('the first opening shows the full extent, loop and no loop on, no bike or h
     'KIDS FRIENDLY',
     'SWIMMING',
   ]);
-  for (const [key, lower, upper] of [
-    ['difficulty', '1', '5'],
-    ['distance', '1', '7'],
-    ['duration', '0', '2'],
-  ] as const) {
+  for (const key of ['difficulty', 'distance', 'duration'] as const) {
+    const [lower, upper] = rangeEnds(SHIPPED_FILTER[key]);
     await expect(knob(page, key, 'lower')).toHaveAttribute('aria-valuenow', lower);
     await expect(knob(page, key, 'upper')).toHaveAttribute('aria-valuenow', upper);
     await expect(line(page, key).locator('.range-end')).toHaveText([lower, upper]);
   }
-  for (const [key, on] of [
-    ['loop', true],
-    ['no_loop', true],
-    ['kids_friendly', false],
-    ['swim', false],
-  ] as const) {
+  for (const key of ['loop', 'no_loop', 'kids_friendly', 'swim'] as const) {
     expect(
       await line(page, key)
         .locator('ion-toggle')
         .evaluate((t) => (t as HTMLIonToggleElement).checked),
-    ).toBe(on);
+    ).toBe(SHIPPED_FILTER[key]);
   }
   await expect(dialog(page).locator('.submit-button')).toHaveText('SUBMIT');
 
@@ -129,7 +98,7 @@ test('the first opening shows the full extent, loop and no loop on, no bike or h
 
   // Submitting the defaults keeps every family.
   await submit(page);
-  expect(await shownFamilies(page)).toEqual(ALL);
+  expect(await shownFamilies(page)).toEqual(SHIPPED_FAMILIES);
 });
 
 const CASES: { name: string; act: (page: Page) => Promise<void>; families: string[] }[] = [
@@ -164,7 +133,7 @@ const CASES: { name: string; act: (page: Page) => Promise<void>; families: strin
   {
     name: 'loop off',
     act: (page) => line(page, 'loop').locator('ion-toggle').click(),
-    families: ALL,
+    families: SHIPPED_FAMILIES,
   },
 ];
 
@@ -197,13 +166,15 @@ test('closing keeps the edits for the next opening without filtering; a later su
 
   await dialog(page).locator('.close-button').click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
-  expect(await shownFamilies(page)).toEqual(ALL);
+  expect(await shownFamilies(page)).toEqual(SHIPPED_FAMILIES);
 
   await openDialog(page);
   await expect(knob(page, 'difficulty', 'lower')).toHaveAttribute('aria-valuenow', '2');
   await expect(knob(page, 'difficulty', 'upper')).toHaveAttribute('aria-valuenow', '3');
   // The bar still spans every level and its end labels stay those of the catalogue.
-  await expect(line(page, 'difficulty').locator('.range-end')).toHaveText(['1', '5']);
+  await expect(line(page, 'difficulty').locator('.range-end')).toHaveText(
+    rangeEnds(SHIPPED_FILTER.difficulty),
+  );
   expect(
     await line(page, 'swim')
       .locator('ion-toggle')

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 import { HtmlValidate } from 'html-validate';
+import { start } from './support';
 
 interface Box {
   x: number;
@@ -69,8 +70,7 @@ async function snapshot(page: Page) {
 }
 
 async function realList(page: Page) {
-  await page.goto('./');
-  await expect(page.locator('#sarnova-launch')).toHaveCount(0, { timeout: 30_000 });
+  await start(page);
   await page
     .locator('page-paths ion-card .featured')
     .first()
@@ -170,8 +170,7 @@ test.describe("the app's code", () => {
 
   test('does not wait for a photo that cannot load', async ({ page }) => {
     await page.route(/\/assets\/photos\//, (route) => route.abort());
-    await page.goto('./');
-    await expect(page.locator('#sarnova-launch')).toHaveCount(0, { timeout: 30_000 });
+    await start(page);
     await expect(page.locator('page-paths ion-card').first()).toBeVisible();
   });
 });

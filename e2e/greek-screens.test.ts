@@ -2,21 +2,12 @@
 // features beside the trail pages, the map's own controls, the walker's marker and the toasts.
 import { type BrowserContext, type Page, expect, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
-import {
-  instrument,
-  openMenu,
-  openPointPhoto,
-  openTrail,
-  positionMarker,
-  readJson,
-  settled,
-} from './map-support';
+import { instrument, openPointPhoto, openTrail, positionMarker, trailRoute } from './map-support';
+import { openMenu, settled, start } from './support';
 
 const SHOTS = '/tmp/shots';
 const MAP = '#SRN_01map';
-const route = readJson<{ features: { geometry: { coordinates: number[][] } }[] }>(
-  'assets/paths/trails/SRN_01.geojson',
-).features[0].geometry.coordinates;
+const route = trailRoute('SRN_01');
 
 /**
  * Latin words a Greek screen may hold: the app's name, the unit and format signs, the language
@@ -117,8 +108,7 @@ for (const [locale, lang] of [
       await page.screenshot({ path: `${SHOTS}/words-emergency-${lang}.png` });
       seen['emergency'] = await latinWords(page);
 
-      await page.goto('./');
-      await expect(page.locator('#sarnova-launch')).toHaveCount(0, { timeout: 30_000 });
+      await start(page);
       seen['trail list'] = await latinWords(page);
       await openMenu(page);
       seen['menu'] = await latinWords(page);
@@ -160,7 +150,7 @@ test.describe('a point in Greek', () => {
     const close = page.locator('.sarnova-image-viewer button.pswp__button--close');
     await expect(close).toHaveAttribute('title', 'Κλείσιμο');
     await expect(page.locator('.sarnova-image-viewer')).toHaveClass(/pswp--ui-visible/);
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.screenshot({ path: `${SHOTS}/words-photo-el.png` });
     expect(await latinWords(page)).toEqual([]);
   });

@@ -3,6 +3,7 @@
 import { type BrowserContext, type Page, expect } from '@playwright/test';
 import { installed } from './service-worker';
 import { SAME, TRY, bothMapsDraw, copyLines, offlineRestart } from './stored-map';
+import { launchGone } from './support';
 
 /** The first start at `url` up to an installed service worker; gives every failed answer and page error. */
 export async function firstStart(page: Page, url: string): Promise<string[]> {
@@ -13,7 +14,7 @@ export async function firstStart(page: Page, url: string): Promise<string[]> {
   page.on('pageerror', (error) => failed.push(error.message));
   await page.goto(url);
   await expect(page.locator('page-paths .family-card')).toHaveCount(7);
-  await expect(page.locator('#sarnova-launch')).toBeHidden();
+  await launchGone(page);
   expect(await copyLines(page)).toContainEqual(
     expect.stringMatching(/^\[App\(\)\] Successfully copied database sarnova.mbtiles copied/),
   );

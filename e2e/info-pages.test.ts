@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
+import { openMenu, settled, start } from './support';
 
 interface Texts {
   PLACE_PAGE: { title: string; content: string[]; pictures: string[] }[];
@@ -14,23 +15,9 @@ test.use({ locale: 'en-US' });
 
 const MENU = { place: 2, info: 3, about: 4, contact: 5 } as const;
 
-/** Screenshots wait for the page transitions and overlays to finish moving. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const overlays = [...document.querySelectorAll('ion-popover, ion-menu')].map(
-      (el) => el.shadowRoot,
-    );
-    return [document, ...overlays].every(
-      (root) => !root || root.getAnimations().every((a) => a.playState !== 'running'),
-    );
-  });
-}
-
 async function openFromMenu(page: Page, entry: keyof typeof MENU): Promise<void> {
-  await page.goto('./');
-  await expect(page.locator('#sarnova-launch')).toHaveCount(0, { timeout: 30_000 });
-  await page.locator('ion-nav > :last-child ion-menu-button').click();
-  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  await start(page);
+  await openMenu(page);
   await page.locator('ion-menu .entry').nth(MENU[entry]).click();
   await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
   await expect(page.locator(`ion-nav > page-${entry}`)).toBeVisible();

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, type Page, type Route, test } from '@playwright/test';
+import { launchGone, rangeEnds, SHIPPED_FILTER } from './support';
 
 test.use({ locale: 'en-US' });
 
@@ -17,10 +18,8 @@ async function hold(page: Page, pattern: string): Promise<{ release: () => Promi
   };
 }
 
-const launchGone = (page: Page) =>
-  expect(page.locator('#sarnova-launch')).toHaveCount(0, { timeout: 30_000 });
 const dialog = (page: Page) => page.locator('ion-modal filter-modal');
-const rangeEnds = (page: Page, key: string) =>
+const shownEnds = (page: Page, key: string) =>
   dialog(page).locator(`[data-filter="${key}"] .range-end`);
 
 test('a filter dialog opened before the catalogue has arrived follows it when it does', async ({
@@ -31,15 +30,19 @@ test('a filter dialog opened before the catalogue has arrived follows it when it
   await launchGone(page);
   await page.locator('page-paths .filters-line').click();
   await expect(dialog(page).locator('.submit-button')).toBeVisible();
-  await expect(rangeEnds(page, 'distance')).toHaveText(['0', '0']);
+  await expect(shownEnds(page, 'distance')).toHaveText(['0', '0']);
 
   await catalogue.release();
-  await expect(rangeEnds(page, 'distance')).toHaveText(['1', '7']);
-  await expect(rangeEnds(page, 'duration')).toHaveText(['0', '2']);
+  await expect(shownEnds(page, 'distance')).toHaveText(rangeEnds(SHIPPED_FILTER.distance));
+  await expect(shownEnds(page, 'duration')).toHaveText(rangeEnds(SHIPPED_FILTER.duration));
   const knob = (key: string, which: string) =>
     dialog(page).locator(`[data-filter="${key}"] ion-range [part~="knob-handle-${which}"]`);
-  await expect(knob('distance', 'upper')).toHaveAttribute('aria-valuenow', '7');
-  await expect(knob('duration', 'upper')).toHaveAttribute('aria-valuenow', '2');
+  for (const key of ['distance', 'duration'] as const) {
+    await expect(knob(key, 'upper')).toHaveAttribute(
+      'aria-valuenow',
+      String(SHIPPED_FILTER[key].upper),
+    );
+  }
 
   await dialog(page).locator('.submit-button').click();
   await expect(page.locator('ion-modal')).toHaveCount(0);

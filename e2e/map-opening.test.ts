@@ -2,30 +2,24 @@ import { type Page, type Route, expect, test } from '@playwright/test';
 import { METRES_PER_DEGREE } from '../src/app/geo/earth';
 import { mkdirSync } from 'node:fs';
 import {
-  type Probed,
   instrument,
+  mapAtRest,
   moveTo,
   openCentralMap,
   openTrail,
+  panByHand,
   positionMarker,
-  readJson,
+  type Probed,
   squareOff,
+  trailMapSettings,
+  trailRoute,
 } from './map-support';
 
 const MAP = '#SRN_01map';
 const ROUTE_FILE = '**/assets/paths/trails/SRN_01.geojson';
-const route = readJson<{ features: { geometry: { coordinates: number[][] } }[] }>(
-  'assets/paths/trails/SRN_01.geojson',
-).features[0].geometry.coordinates;
-interface Settings {
-  center: { lat: number; lng: number };
-  min_zoom: number;
-}
-const SETTINGS = readJson<{ paths: ({ child?: { slug: string; map: Settings }[] } | null)[] }>(
-  'assets/paths/paths.json',
-)
-  .paths.flatMap((family) => family?.child ?? [])
-  .find((child) => child.slug === 'SRN_01')!.map;
+const route = trailRoute('SRN_01');
+/** Trail 1's map settings, from the catalogue. */
+const SETTINGS = trailMapSettings('SRN_01');
 const SHOTS = '/tmp/shots';
 
 /** Metres from a place to the nearest vertex of the route, worked out here apart from the app. */
@@ -110,6 +104,7 @@ test.describe('a walker 400 m from trail 1', () => {
     const back = page.locator(`${MAP} .sw-back-to-me`);
     await expect(back).toHaveAttribute('aria-pressed', 'false');
     await moveTo(page, context, { ...AWAY, latitude: AWAY.latitude + 0.00001 });
+    // No event marks a move that does not come: the map is given the time a follow takes to start.
     await page.waitForTimeout(300);
     expect(await view(page)).toEqual(whole);
 
@@ -120,25 +115,16 @@ test.describe('a walker 400 m from trail 1', () => {
     await expect.poll(async () => (await view(page)).center.lat).toBeCloseTo(lat, 4);
     await expect.poll(async () => (await view(page)).center.lng).toBeCloseTo(lng, 4);
 
-    // A hand pan: the map is the walker's from then on, fix or no fix. The toasts of the points
-    // near lie over the map; the walker swipes them away first.
-    await page.evaluate(() =>
-      document.querySelectorAll('ion-toast').forEach((toast) => void toast.dismiss()),
-    );
-    await expect(page.locator('ion-toast')).toHaveCount(0);
+    // A hand pan: the map is the walker's from then on, fix or no fix.
     // The map takes no drag while its zoom to the walker still runs.
     await expect(page.locator(`${MAP} .leaflet-map-pane`)).not.toHaveClass(/leaflet-zoom-anim/);
-    const frame = (await page.locator(MAP).boundingBox())!;
-    const [x, y] = [frame.x + frame.width * 0.3, frame.y + frame.height * 0.7];
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    await page.mouse.move(x + 100, y - 50, { steps: 8 });
-    await page.mouse.up();
+    await panByHand(page, 'SRN_01map', [100, -50]);
     await expect(back).toHaveAttribute('aria-pressed', 'false');
-    await page.waitForTimeout(800);
+    await mapAtRest(page, 'SRN_01map');
     const panned = await view(page);
     const [nextLng, nextLat] = route[14];
     await moveTo(page, context, { latitude: nextLat, longitude: nextLng, accuracy: 5 });
+    // As above, a follow that must not come is waited out.
     await page.waitForTimeout(300);
     expect(await view(page)).toEqual(panned);
     await expect(back).toHaveAttribute('aria-pressed', 'false');
@@ -229,7 +215,7 @@ for (const { locale, lang, look } of [
       await openTrail(page, 'SRN_01_Fam', 'SRN_01');
       await expect.poll(async () => (await view(page)).zoom).toBe(16);
       await expect(page.locator(`${MAP} .sw-walker-halo`)).toBeVisible();
-      await page.waitForTimeout(600);
+      await mapAtRest(page, 'SRN_01map');
       await page.screenshot({ path: `${SHOTS}/map-opening-${lang}-${look}.png` });
     });
   });

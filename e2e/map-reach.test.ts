@@ -1,14 +1,16 @@
 import { expect, test } from '@playwright/test';
 import {
-  type Probed,
   instrument,
+  mapAtRest,
   moveTo,
   openCentralMap,
   openPointPhoto,
   positionMarker,
-  readJson,
-  settled,
+  type Probed,
+  trailMapSettings,
+  trailRoute,
 } from './map-support';
+import { openMenu, settled } from './support';
 
 test.use({ serviceWorkers: 'block', locale: 'en-US' });
 
@@ -16,16 +18,8 @@ const MESARIA: [number, number] = [35.962144, 24.585016];
 /** Kastro's marker stands near the map's top-left corner at the trail's opening view. */
 const KASTRO: [number, number] = [35.970235, 24.594454];
 const MAP = '#SRN_01map';
-interface Settings {
-  center: { lat: number; lng: number };
-  min_zoom: number;
-}
 /** Trail 1's map settings, from the catalogue. */
-const SETTINGS = readJson<{ paths: ({ child?: { slug: string; map: Settings }[] } | null)[] }>(
-  'assets/paths/paths.json',
-)
-  .paths.flatMap((family) => family?.child ?? [])
-  .find((child) => child.slug === 'SRN_01')!.map;
+const SETTINGS = trailMapSettings('SRN_01');
 
 async function openTrailMap(page: import('@playwright/test').Page): Promise<void> {
   await page.addInitScript(instrument);
@@ -68,9 +62,7 @@ test.describe('with the walker among the points', () => {
   });
 });
 
-const START = readJson<{ features: { geometry: { coordinates: number[][] } }[] }>(
-  'assets/paths/trails/SRN_01.geojson',
-).features[0].geometry.coordinates[0];
+const START = trailRoute('SRN_01')[0];
 
 test.describe("with the walker at the trail's start", () => {
   test.use({
@@ -119,8 +111,8 @@ test.describe("with the walker at the trail's start", () => {
     await expect
       .poll(async () => (await positionMarker(page, 'SRN_01map'))?.lat)
       .toBeCloseTo(badge.at.lat, 7);
-    // The cluster's animation has settled; the spot is the badge's middle.
-    await page.waitForTimeout(400);
+    // Once the cluster's animation has ended, the spot is the badge's middle.
+    await mapAtRest(page, 'SRN_01map');
     const [x, y] = [badge.frame.x + badge.x, badge.frame.y + badge.y];
     // Beside the pin, within both the halo (15 px) and the badge (12.5 px).
     const beside = { x: x + 10, y: y + 2 };
@@ -199,8 +191,7 @@ test('the central map fills its box after the phone turns to landscape and back'
 }) => {
   await page.addInitScript(instrument);
   await page.goto('./');
-  await page.locator('page-paths ion-menu-button').click();
-  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  await openMenu(page);
   await page.locator('ion-menu ion-button.entry').nth(1).click();
   await expect(page.locator('page-map sw-map .leaflet-container')).toBeVisible();
   // Leaflet's own idea of its size, which a stale one leaves a grey strip beside, and its box's.

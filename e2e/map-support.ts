@@ -2,11 +2,42 @@
 import { type BrowserContext, expect, type Locator, type Page } from '@playwright/test';
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { readFileSync } from 'node:fs';
+import { openMenu } from './support';
 
 export const PUBLIC = 'public';
 
 export const readJson = <T>(path: string): T =>
   JSON.parse(readFileSync(`${PUBLIC}/${path}`, 'utf8')) as T;
+
+/** A trail's route as shipped: [longitude, latitude, height] at each vertex. */
+export const trailRoute = (slug: string): number[][] =>
+  readJson<{ features: { geometry: { coordinates: number[][] } }[] }>(
+    `assets/paths/trails/${slug}.geojson`,
+  ).features[0].geometry.coordinates;
+
+/** A point of interest as the shipped points file holds it. */
+export interface ShippedPoint {
+  properties: Record<string, unknown>;
+  geometry: { coordinates: number[] };
+}
+
+/** The shipped points of interest that belong to a trail. */
+export const trailPoints = (slug: string): ShippedPoint[] =>
+  readJson<{ features: ShippedPoint[] }>('assets/paths/poi.geojson').features.filter(
+    (point) => point.properties[slug] === 1,
+  );
+
+/** Where a trail's map opens, from the catalogue. */
+export interface MapSettings {
+  center: { lat: number; lng: number };
+  min_zoom: number;
+}
+export const trailMapSettings = (slug: string): MapSettings =>
+  readJson<{ paths: ({ child?: { slug: string; map: MapSettings }[] } | null)[] }>(
+    'assets/paths/paths.json',
+  )
+    .paths.flatMap((family) => family?.child ?? [])
+    .find((child) => child.slug === slug)!.map;
 
 type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
 let engine: Promise<Sqlite3> | undefined;
@@ -197,11 +228,92 @@ export interface ProbedMap {
 }
 export type Probed = Window & { __probe: { maps: ProbedMap[] } };
 
+/**
+ * Waits until a map rests: no zoom, pan, glide or cluster animation runs, and every tile of its
+ * level has loaded and faded in, for a few frames in a row, since Leaflet starts an animated zoom and
+ * the glide after a drag a frame after it was asked for.
+ */
+export async function mapAtRest(page: Page, id: string): Promise<void> {
+  await page.evaluate((id) => {
+    (window as unknown as { __restFrames: Record<string, number> }).__restFrames ??= {};
+    (window as unknown as { __restFrames: Record<string, number> }).__restFrames[id] = 0;
+  }, id);
+  await page.waitForFunction(
+    (id) => {
+      interface Moving {
+        _animatingZoom?: boolean;
+        _panAnim?: { _inProgress?: boolean };
+        _flyToFrame?: number;
+        dragging?: { _draggable?: { _moving?: boolean } };
+      }
+      const map = (window as unknown as Probed).__probe.maps.find(
+        (m) => m.getContainer().id === id,
+      );
+      if (!map) return false;
+      const m = map as unknown as Moving;
+      const container = map.getContainer();
+      const pane = container.querySelector('.leaflet-map-pane');
+      let tilesDone = true;
+      map.eachLayer((layer) => {
+        for (const tile of Object.values(
+          (
+            layer as {
+              _tiles?: Record<string, { current?: boolean; loaded?: number; active?: boolean }>;
+            }
+          )._tiles ?? {},
+        )) {
+          // A tile of a level left behind may never fade in; it is dropped once the rest have.
+          if (tile.current && !(tile.loaded && tile.active)) tilesDone = false;
+        }
+      });
+      const moving =
+        m._animatingZoom ||
+        m._panAnim?._inProgress ||
+        m._flyToFrame ||
+        m.dragging?._draggable?._moving ||
+        pane?.matches('.leaflet-zoom-anim, .leaflet-cluster-anim') ||
+        !tilesDone ||
+        document
+          .getAnimations()
+          .some(
+            (a) =>
+              a.playState === 'running' &&
+              a.effect?.getComputedTiming().iterations !== Infinity &&
+              a.effect instanceof KeyframeEffect &&
+              a.effect.target instanceof Node &&
+              container.contains(a.effect.target),
+          );
+      const frames = (window as unknown as { __restFrames: Record<string, number> }).__restFrames;
+      frames[id] = moving ? 0 : frames[id] + 1;
+      return frames[id] >= 3;
+    },
+    id,
+    { polling: 'raf' },
+  );
+}
+
+/**
+ * Pans a map by hand as a walker would, once the toasts over it are swiped away: a drag from a
+ * spot off its middle, where the walker's own marker sits, by an offset in pixels.
+ */
+export async function panByHand(page: Page, id: string, [dx, dy]: [number, number]) {
+  await page.evaluate(() =>
+    document.querySelectorAll('ion-toast').forEach((toast) => void toast.dismiss()),
+  );
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+  const frame = (await page.locator(`#${id}`).boundingBox())!;
+  const [x, y] = [frame.x + frame.width * 0.3, frame.y + frame.height * 0.7];
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y + dy, { steps: 8 });
+  await page.mouse.up();
+}
+
 const MENU_MAP = readJson<{ MENU: { MAP: string } }>('assets/i18n/en.json').MENU.MAP;
 
 export async function openCentralMap(page: Page): Promise<void> {
   await page.goto('./');
-  await page.locator('page-paths ion-menu-button').click();
+  await openMenu(page);
   await page.locator('ion-menu ion-button.entry', { hasText: MENU_MAP }).click();
   await expect(page.locator('page-map #ALLmap')).toBeVisible();
 }
@@ -213,11 +325,6 @@ export async function openTrail(page: Page, familySlug: string, slug: string): P
   await expect(page.locator(`page-path #${slug}map`)).toBeVisible();
   // The trail page opens with its map section closed and the map out of sight.
   await page.locator('page-path .section-head[data-section="map"]').click();
-}
-
-/** Waits until the pushed page has finished sliding in, so nothing half-drawn is measured. */
-export async function settled(page: Page): Promise<void> {
-  await expect(page.locator('ion-nav > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
 }
 
 /**
@@ -240,22 +347,6 @@ export function squareOff(route: readonly number[][], vertex: number) {
     (Math.round(bearing / 45) + 8) % 8
   ];
   return { aside, towards };
-}
-
-/** Opens the side menu from the top page and waits until it has slid fully in. */
-export async function openMenu(page: Page): Promise<void> {
-  await page.locator('ion-nav > .ion-page:not(.ion-page-hidden) ion-menu-button').click();
-  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-  // A tap while the menu still slides in can miss its entry.
-  await expect
-    .poll(() =>
-      page
-        .locator('ion-menu')
-        .evaluate(
-          (menu) => menu.shadowRoot?.querySelector('.menu-inner')?.getBoundingClientRect().left,
-        ),
-    )
-    .toBe(0);
 }
 
 /**
@@ -325,7 +416,7 @@ export async function openPointPhoto(
       Math.hypot(c.x - box.x - point.x, c.y - box.y - point.y);
     const nearest = clusters.sort((a, b) => distance(a) - distance(b))[0];
     await page.mouse.click(nearest.x, nearest.y);
-    await page.waitForTimeout(600);
+    await mapAtRest(page, mapId);
   }
   const photo = map.locator('.sw-poi-popup img');
   await expect(async () => {

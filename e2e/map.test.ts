@@ -1,16 +1,18 @@
 import { expect, type Page, test } from '@playwright/test';
 import { existsSync, mkdirSync } from 'node:fs';
 import {
-  PUBLIC,
-  type Probed,
   instrument,
+  mapAtRest,
   openCentralMap,
   openTrail,
   positionMarker,
+  type Probed,
+  PUBLIC,
   readJson,
-  settled,
   tilesByMapKey,
+  trailPoints,
 } from './map-support';
+import { settled } from './support';
 
 interface Probe {
   vibrations: number[][];
@@ -32,19 +34,13 @@ interface Family {
 interface RouteFile {
   features: { properties: { slug?: string; color?: string } }[];
 }
-interface PoiFile {
-  features: { properties: Record<string, unknown>; geometry: { coordinates: number[] } }[];
-}
-
 const COLORS = ['#7a3ee8', '#2c89c4', '#D26E5E', '#92f33b', '#009874', '#d9b93e', '#3beef3'];
 const SHOTS = '/tmp/shots';
 const en = readJson<Texts>('assets/i18n/en.json');
 const families = readJson<{ paths: (Family | null)[] }>('assets/paths/paths.json').paths.filter(
   (family): family is Family => !!family && !family.hidden,
 );
-const pois = readJson<PoiFile>('assets/paths/poi.geojson').features.filter(
-  (feature) => feature.properties['SRN_01'] === 1,
-);
+const pois = trailPoints('SRN_01');
 
 test.use({ locale: 'en-US' });
 
@@ -320,7 +316,7 @@ test('zooming and panning fast leaves every tile on its own square and nothing i
       if (i % 4 === 0) await frame();
     }
   });
-  await page.waitForTimeout(1500);
+  await mapAtRest(page, 'ALLmap');
 
   const tiles = await heldTiles(page, 'ALLmap');
   expect(tiles.length).toBeGreaterThan(0);

@@ -1,5 +1,12 @@
 import { type BrowserContext, type Page, expect, test } from '@playwright/test';
-import { instrument, openTrail, positionMarker, readJson, squareOff } from './map-support';
+import {
+  instrument,
+  openTrail,
+  positionMarker,
+  readJson,
+  squareOff,
+  trailRoute,
+} from './map-support';
 
 interface Texts {
   ON_TRAIL: { DIRECTIONS: Record<string, string> };
@@ -8,9 +15,7 @@ interface Texts {
 
 const MAP = '#SRN_01map';
 const OFF_ROUTE_PATTERN = [300, 200, 300, 200, 300];
-const route = readJson<{ features: { geometry: { coordinates: number[][] } }[] }>(
-  'assets/paths/trails/SRN_01.geojson',
-).features[0].geometry.coordinates;
+const route = trailRoute('SRN_01');
 const texts = readJson<Texts>('assets/i18n/en.json');
 const START = new Date('2026-06-21T10:00:00+03:00').getTime();
 

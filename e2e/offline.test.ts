@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { installed } from './service-worker';
+import { openMenu } from './support';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -52,7 +53,7 @@ test('once installed, the app starts and copies its tile database with no networ
   await page.locator('ion-menu-button').first().click();
   await page.locator('ion-menu .entry').nth(2).click();
   await expect(page.locator('ion-nav > page-place')).toBeVisible();
-  await page.locator('page-place ion-menu-button').click();
+  await openMenu(page);
   await page.locator('ion-menu .entry').nth(1).click();
   await expect(
     page.locator('page-map img.leaflet-tile[src^="data:image/png;base64,"]').first(),

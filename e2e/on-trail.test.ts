@@ -4,15 +4,18 @@ import { type BrowserContext, type Page, expect, test } from '@playwright/test';
 import { METRES_PER_DEGREE } from '../src/app/geo/earth';
 import { mkdirSync, readFileSync } from 'node:fs';
 import {
-  type Probed,
   instrument,
+  mapAtRest,
   moveTo,
   openTrail,
   positionMarker,
+  type Probed,
   readJson,
-  settled,
   squareOff,
+  trailPoints,
+  trailRoute,
 } from './map-support';
+import { settled } from './support';
 
 interface OnTrailTexts {
   NEAR: string;
@@ -27,19 +30,11 @@ interface Texts {
   ON_TRAIL: OnTrailTexts;
   PATHS: Record<string, { name: string; subtitle?: string }>;
 }
-interface PoiFile {
-  features: { properties: Record<string, unknown>; geometry: { coordinates: number[] } }[];
-}
-
 const SHOTS = '/tmp/shots';
 const MAP = '#SRN_01map';
 const OFF_ROUTE_PATTERN = [300, 200, 300, 200, 300];
-const route = readJson<{ features: { geometry: { coordinates: number[][] } }[] }>(
-  'assets/paths/trails/SRN_01.geojson',
-).features[0].geometry.coordinates;
-const points = readJson<PoiFile>('assets/paths/poi.geojson').features.filter(
-  (feature) => feature.properties['SRN_01'] === 1,
-);
+const route = trailRoute('SRN_01');
+const points = trailPoints('SRN_01');
 const LANGUAGES = [
   { locale: 'en-US', lang: 'en', name: 'NAME_EN', texts: readJson<Texts>('assets/i18n/en.json') },
   { locale: 'el-GR', lang: 'el', name: 'NAME_EL', texts: readJson<Texts>('assets/i18n/el.json') },
@@ -164,21 +159,7 @@ for (const { locale, lang, name, texts } of LANGUAGES) {
       // Back to the walker at the closest zoom, from wherever the map was moved: here the walker
       // has zoomed out over the trail's start, which ends the following that the first fix began.
       // The follow's own pan after the last fix ends first, or the zoom would pass for part of it.
-      const centre = () =>
-        page.evaluate(() => {
-          const map = (window as unknown as Probed).__probe.maps.find(
-            (m) => m.getContainer().id === 'SRN_01map',
-          ) as unknown as { getCenter(): { lat: number; lng: number } };
-          return map.getCenter();
-        });
-      await expect
-        .poll(async () => {
-          const before = await centre();
-          await page.waitForTimeout(300);
-          const after = await centre();
-          return before.lat === after.lat && before.lng === after.lng;
-        })
-        .toBe(true);
+      await mapAtRest(page, 'SRN_01map');
       await page.evaluate(
         ([lng, lat]) =>
           (window as unknown as Probed).__probe.maps

@@ -1,9 +1,9 @@
 import { type Page, expect, test } from '@playwright/test';
-import { instrument, openTrail, positionMarker, readJson } from './map-support';
+import { instrument, openTrail, positionMarker, readJson, trailRoute } from './map-support';
+import { openMenu } from './support';
 
 const ROUTE_FILE = 'assets/paths/trails/SRN_01.geojson';
-const route = readJson<{ features: { geometry: { coordinates: number[][] } }[] }>(ROUTE_FILE)
-  .features[0].geometry.coordinates;
+const route = trailRoute('SRN_01');
 const MENU_MAP = readJson<{ MENU: { MAP: string } }>('assets/i18n/en.json').MENU.MAP;
 
 interface Watches {
@@ -65,7 +65,7 @@ test.describe('the walker position', () => {
     await expect.poll(() => openWatches(page)).toBe(1);
     await page.locator('page-path ion-back-button').click();
     await page.locator('page-family ion-back-button').click();
-    await page.locator('page-paths ion-menu-button').click();
+    await openMenu(page);
     await page.locator('ion-menu ion-button.entry', { hasText: MENU_MAP }).click();
     await expect(page.locator('page-map #ALLmap')).toBeVisible();
     expect(await openWatches(page)).toBe(0);

@@ -1,29 +1,13 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { openMenu, settled, start } from './support';
 
 const SHOTS = '/tmp/shots';
 const MENU = { paths: 0, map: 1, place: 2, info: 3, about: 4, contact: 5 } as const;
 type Screen = keyof typeof MENU;
 
-/** Waits until page transitions and overlays have stopped moving. */
-async function settled(page: Page): Promise<void> {
-  await expect(page.locator('ion-nav > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
-  await page.waitForFunction(() =>
-    [document, ...[...document.querySelectorAll('ion-popover, ion-menu')].map((e) => e.shadowRoot)]
-      .filter((root) => root !== null)
-      .every((root) => root.getAnimations().every((a) => a.playState !== 'running')),
-  );
-}
-
-async function start(page: Page): Promise<void> {
-  await page.goto('./');
-  await expect(page.locator('#sarnova-launch')).toHaveCount(0, { timeout: 30_000 });
+async function openList(page: Page): Promise<void> {
+  await start(page);
   await expect(page.locator('ion-nav > page-paths')).toBeVisible();
-}
-
-async function openMenu(page: Page): Promise<void> {
-  await page.locator('ion-nav > :last-child ion-menu-button').click();
-  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-  await settled(page);
 }
 
 async function open(page: Page, screen: Screen): Promise<Locator> {
@@ -94,7 +78,7 @@ for (const { locale, lang, names } of LANGUAGES) {
     test('the menu button shows "menu" as large as the menu\'s close button; icon buttons are named', async ({
       page,
     }) => {
-      await start(page);
+      await openList(page);
       const bar = page.locator('page-paths ion-header');
       const menuButton = bar.locator('ion-menu-button');
       await expect(menuButton.locator('ion-icon[name]')).toHaveAttribute('name', 'menu');
@@ -126,7 +110,7 @@ for (const { locale, lang, names } of LANGUAGES) {
     test('bands are framed by a line above and below; the chooser opens at the right edge', async ({
       page,
     }) => {
-      await start(page);
+      await openList(page);
       for (const screen of ['place', 'info'] as const) {
         const view = await open(page, screen);
         const band = view.locator('tab-chooser .band');
@@ -181,7 +165,7 @@ for (const { locale, lang, names } of LANGUAGES) {
 }
 
 test('the close controls of the filter dialog and the point page are named', async ({ page }) => {
-  await start(page);
+  await openList(page);
   await page.locator('.filters-line').click();
   await expect(page.locator('ion-modal filter-modal .close-button button')).toHaveAccessibleName(
     'Close',

@@ -1,6 +1,14 @@
 import { type Page, expect, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
-import { instrument, openTrail, positionMarker, readJson, settled } from './map-support';
+import {
+  instrument,
+  openTrail,
+  positionMarker,
+  readJson,
+  type ShippedPoint,
+  trailPoints,
+  trailRoute,
+} from './map-support';
 import {
   JITTER_METRES,
   metresApart,
@@ -9,26 +17,19 @@ import {
   phoneGeolocation,
   phoneWalk,
 } from './phone-fixes';
+import { settled } from './support';
 
 interface Texts {
   WAYFINDING: { FINDING: string; FINDING_WITHIN: string };
   EMERGENCY: { AGE: { MINUTES: { ONE: string; OTHER: string } } };
   ON_TRAIL: { NEAR: string };
 }
-interface PoiFile {
-  features: { properties: Record<string, unknown>; geometry: { coordinates: number[] } }[];
-}
-
 const SHOTS = '/tmp/shots';
 const MAP = '#SRN_01map';
 const OFF_ROUTE_PATTERN = [300, 200, 300, 200, 300].join();
 const ALERT_PATTERN = [1500, 500, 1500].join();
-const route = readJson<{ features: { geometry: { coordinates: number[][] } }[] }>(
-  'assets/paths/trails/SRN_01.geojson',
-).features[0].geometry.coordinates;
-const points = readJson<PoiFile>('assets/paths/poi.geojson').features.filter(
-  (feature) => feature.properties['SRN_01'] === 1,
-);
+const route = trailRoute('SRN_01');
+const points = trailPoints('SRN_01');
 const LANGUAGES = [
   { locale: 'en-US', lang: 'en', texts: readJson<Texts>('assets/i18n/en.json') },
   { locale: 'el-GR', lang: 'el', texts: readJson<Texts>('assets/i18n/el.json') },
@@ -42,7 +43,7 @@ const finding = (texts: Texts, metres: number) =>
   fill(texts.WAYFINDING.FINDING_WITHIN, { finding: texts.WAYFINDING.FINDING, metres });
 
 const placeOf = (report: PhoneReport) => ({ lat: report.latitude, lng: report.longitude });
-const pointPlace = (poi: PoiFile['features'][number]) => ({
+const pointPlace = (poi: ShippedPoint) => ({
   lat: poi.geometry.coordinates[1],
   lng: poi.geometry.coordinates[0],
 });

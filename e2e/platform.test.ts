@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { islandTiles, mbtilesBytes } from '../bench/harness/mbtiles-file';
 import { pageWithRecord, recordFor } from './tile-record';
+import { launchGone } from './support';
 
 const SUCCESS = '[App()] Successfully copied database';
 const FAILURE = '[App()] Error copying database';
@@ -17,7 +18,7 @@ async function startUp(page: Page, url = './'): Promise<string[]> {
     ([success]) => (window.__sarnovaLog ?? []).some((line) => line.startsWith(success)),
     [SUCCESS],
   );
-  await expect(page.locator('#sarnova-launch')).toHaveCount(0);
+  await launchGone(page);
   return logLines(page);
 }
 
@@ -101,7 +102,8 @@ test('without OPFS the start-up still succeeds, reading the database into memory
 test('the development preview copies nothing', async ({ page }) => {
   await page.goto('./?preview=1');
   await expect(page.locator('page-paths')).toBeAttached();
-  await expect(page.locator('#sarnova-launch')).toHaveCount(0);
+  await launchGone(page);
+  // Nothing marks a copy that does not start: the start-up is given the time one would take to begin.
   await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 500)));
   const lines = await logLines(page);
   expect(lines.filter((line) => line.startsWith('[App'))).toEqual([]);

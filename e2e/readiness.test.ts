@@ -1,7 +1,8 @@
 import { type Page, expect, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
-import { readJson, settled } from './map-support';
+import { readJson } from './map-support';
 import { installed } from './service-worker';
+import { openMenu, settled } from './support';
 
 interface OfflineTexts {
   READY: string;
@@ -32,8 +33,7 @@ async function firstStart(page: Page): Promise<void> {
 }
 
 async function openReadiness(page: Page): Promise<void> {
-  await page.locator('ion-nav > :last-child ion-menu-button').click();
-  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  await openMenu(page);
   await row(page).click();
   await expect(page.locator('ion-nav > page-readiness')).toBeVisible();
   await settled(page);
@@ -44,7 +44,7 @@ test('ready after a first start; the base map missing once its stored copy is go
   context,
 }) => {
   await firstStart(page);
-  await page.locator('page-paths ion-menu-button').click();
+  await openMenu(page);
   await expect(row(page)).toHaveText(new RegExp(`^${en.READY}`));
   await expect(row(page)).toHaveAttribute('data-ready', 'true');
   // Emergency stays the menu's last entry.

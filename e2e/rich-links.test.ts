@@ -1,5 +1,6 @@
 import { expect, type BrowserContext, type Locator, type Page, test } from '@playwright/test';
 import { instrument, readJson } from './map-support';
+import { start } from './support';
 
 type Trail = Record<string, unknown>;
 type Texts = { PATHS: Record<string, Trail> } & Record<string, unknown>;
@@ -63,8 +64,7 @@ test('links in a trail page and its map popups never move the app', async ({ pag
   await page.addInitScript(instrument);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto('./');
-  await expect(page.locator('#sarnova-launch')).toHaveCount(0, { timeout: 30_000 });
+  await start(page);
   await page.locator('page-paths ion-card.family-card[data-slug="SRN_01_Fam"]').click();
   await page.locator('page-family ion-card.child-card[data-slug="SRN_01"]').click();
   const trail = page.locator('page-path');

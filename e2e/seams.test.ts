@@ -2,14 +2,15 @@ import { expect, type Page, test } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import sharp from 'sharp';
 import {
-  PUBLIC,
-  type Probed,
   instrument,
+  mapAtRest,
   openCentralMap,
   openTrail,
-  settled,
+  type Probed,
+  PUBLIC,
   tilesByMapKey,
 } from './map-support';
+import { settled } from './support';
 
 // Sea tiles are one flat colour; a seam shows whatever lies behind the tiles, which is lighter.
 interface Sea {
@@ -187,7 +188,7 @@ async function everyState(page: Page, id: string): Promise<void> {
           ?.setZoom(zoom, { animate: true }),
       [id, zoom] as const,
     );
-    await page.waitForTimeout(400);
+    await mapAtRest(page, id);
   }
   await expectNoSeams(page, id, 'after zooming');
   await page.locator(`#${id} .leaflet-control-zoom-fullscreen`).click();

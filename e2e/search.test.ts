@@ -1,8 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
+import { start } from './support';
 
 async function openSearch(page: Page): Promise<void> {
-  await page.goto('./');
-  await expect(page.locator('#sarnova-launch')).toHaveCount(0, { timeout: 30_000 });
+  await start(page);
   await page.locator('page-paths .search-button').click();
   await expect(page.locator('page-search .field')).toBeFocused();
 }

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { launchGone, openMenu } from './support';
 
 test.use({ serviceWorkers: 'block' });
 
@@ -15,9 +16,8 @@ const MENU_SCREENS = [
 const stack = (page: Page) =>
   page.evaluate(() => [...document.querySelectorAll('ion-nav > *')].map((el) => el.tagName));
 
-async function openMenu(page: Page): Promise<void> {
-  await page.locator('ion-nav > :last-child ion-menu-button').click();
-  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+async function openWholeMenu(page: Page): Promise<void> {
+  await openMenu(page);
   await expect(page.locator('ion-menu .entry')).toHaveCount(6);
 }
 
@@ -29,7 +29,7 @@ test.describe('shell', () => {
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto('./');
     await expect(page.locator('ion-nav > page-paths')).toBeVisible();
-    await expect(page.locator('#sarnova-launch')).toHaveCount(0);
+    await launchGone(page);
     await expect
       .poll(() => page.evaluate(() => window.__sarnovaLog ?? []))
       .toEqual([
@@ -47,14 +47,14 @@ test.describe('shell', () => {
     await page.goto('./');
     await expect(page.locator('ion-nav > page-paths')).toBeVisible();
     for (const [position, screen] of [1, 2, 3, 4, 5, 0].map((i) => [i, MENU_SCREENS[i]] as const)) {
-      await openMenu(page);
+      await openWholeMenu(page);
       await page.locator('ion-menu .entry').nth(position).click();
       await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
       await expect.poll(() => stack(page)).toEqual([screen]);
     }
     // The trail list is on top: its entry only closes the menu and keeps this very page.
     await page.locator('page-paths').evaluate((el) => el.setAttribute('data-kept', 'yes'));
-    await openMenu(page);
+    await openWholeMenu(page);
     await page.locator('ion-menu .entry').nth(0).click();
     await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
     await expect(page.locator('page-paths[data-kept="yes"]')).toHaveCount(1);
@@ -66,7 +66,7 @@ test.describe('shell', () => {
     await page.goto('about:blank');
     await page.goto('./');
     await expect(page.locator('ion-nav > page-paths')).toBeVisible();
-    await openMenu(page);
+    await openWholeMenu(page);
     await page.goBack();
     await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
     expect(await stack(page)).toEqual(['PAGE-PATHS']);
@@ -113,7 +113,7 @@ test.describe('start-up language', () => {
 
   test('a Greek browser starts in Greek and stores "el"', async ({ page }) => {
     await page.goto('./');
-    await openMenu(page);
+    await openWholeMenu(page);
     await expect(page.locator('ion-menu .entry').first()).toHaveText('ΔΙΑΔΡΟΜΕΣ');
     expect(await page.evaluate(() => localStorage.getItem('language'))).toBe('el');
     await expect(page.locator('custom-footer')).toContainText(
@@ -124,7 +124,7 @@ test.describe('start-up language', () => {
   test('a stored "en" wins over the Greek browser', async ({ page }) => {
     await page.addInitScript(() => localStorage.setItem('language', 'en'));
     await page.goto('./');
-    await openMenu(page);
+    await openWholeMenu(page);
     await expect(page.locator('ion-menu .entry').first()).toHaveText('PATHS');
     expect(await page.evaluate(() => localStorage.getItem('language'))).toBe('en');
   });
@@ -144,7 +144,7 @@ for (const locale of ['de-DE', 'fr-FR']) {
       });
       await page.goto('./');
       await expect(page.locator('page-paths .language-code')).toHaveText('EN');
-      await openMenu(page);
+      await openWholeMenu(page);
       await expect(page.locator('ion-menu .entry').first()).toHaveText('PATHS');
       const code = locale.slice(0, 2);
       expect(await page.evaluate(() => localStorage.getItem('language'))).toBe(code);

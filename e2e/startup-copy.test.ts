@@ -1,5 +1,6 @@
 import { expect, type Page, type Route, test } from '@playwright/test';
 import { readJson } from './map-support';
+import { launchGone, openMenu } from './support';
 
 const SUCCESS = '[App()] Successfully copied database';
 const NO_ROOM =
@@ -17,7 +18,7 @@ const tile = (page: Page, screen: string) =>
   page.locator(`${screen} sw-map img.leaflet-tile[src^="data:image/png;base64,"]`).first();
 
 async function openCentralMap(page: Page): Promise<void> {
-  await page.locator('page-paths ion-menu-button').click();
+  await openMenu(page);
   await page.locator('ion-menu ion-button.entry', { hasText: MENU_MAP }).click();
   await expect(page.locator('page-map #ALLmap')).toBeVisible();
 }
@@ -40,7 +41,7 @@ test('a stalled tile download leaves the app usable; a map opened meanwhile fill
   });
   await page.goto('./');
   await expect(page.locator('page-paths ion-card.family-card').first()).toBeVisible();
-  await expect(page.locator('#sarnova-launch')).toHaveCount(0);
+  await launchGone(page);
   const bar = page.locator('page-paths copy-progress-bar .bar');
   await expect(bar).toBeVisible();
   const header = await page.locator('page-paths ion-header').boundingBox();
@@ -99,7 +100,7 @@ test('with the storage full the copy reads the file into memory, keeps nothing h
   });
   await openCentralMap(page);
   await expect(tile(page, 'page-map')).toBeVisible({ timeout: 15_000 });
-  await page.locator('page-map ion-menu-button').click();
+  await openMenu(page);
   await page.locator('ion-menu ion-button.entry').first().click();
   await openTrailMap(page);
   await expect(tile(page, 'page-path')).toBeVisible({ timeout: 15_000 });

@@ -2,6 +2,7 @@
 // drawn from the stored copy, a start with no network.
 import { type BrowserContext, expect, type Page } from '@playwright/test';
 import { readJson } from './map-support';
+import { openMenu } from './support';
 
 export const TRY = '[App contructor()] Trying to copy mbtiles from sarnova.mbtiles';
 export const SAME =
@@ -22,9 +23,7 @@ export const tile = (page: Page, screen: string) =>
   page.locator(`${screen} sw-map img.leaflet-tile[src^="data:image/png;base64,"]`).first();
 
 async function openMenuEntry(page: Page, label: string): Promise<void> {
-  await page.locator('ion-nav > .ion-page:not(.ion-page-hidden) ion-menu-button').click();
-  // A tap while the menu still slides in can be lost; the next screen waits for it to close.
-  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  await openMenu(page);
   await page.locator('ion-menu ion-button.entry', { hasText: label }).click();
   await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
 }

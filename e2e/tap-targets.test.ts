@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openMenu, openTrail, readJson, settled } from './map-support';
+import { openTrail, trailRoute } from './map-support';
 import { smallTargets } from './tap-targets';
+import { openMenu, settled, start } from './support';
 
 test.use({ locale: 'en-US' });
 
@@ -9,7 +10,7 @@ type Findings = Record<string, string[]>;
 
 async function measure(page: Page, findings: Findings, name: string): Promise<void> {
   // Pages and overlays slide in; measure them once they stand still.
-  await page.waitForTimeout(350);
+  await settled(page);
   const small = await smallTargets(page);
   if (small.length > 0) findings[name] = small;
 }
@@ -46,8 +47,7 @@ for (const mode of ['auto', 'sun', 'night']) {
     test.setTimeout(120_000);
     const findings: Findings = {};
     await page.addInitScript((mode) => localStorage.setItem('display', mode), mode);
-    await page.goto('./');
-    await expect(page.locator('#sarnova-launch')).toHaveCount(0, { timeout: 30_000 });
+    await start(page);
     await expect(page.locator('page-paths ion-card.family-card').first()).toBeVisible();
     await measure(page, findings, 'trail list');
 
@@ -123,9 +123,7 @@ for (const mode of ['auto', 'sun', 'night']) {
   });
 }
 
-const trailStart = readJson<{ features: { geometry: { coordinates: number[][] } }[] }>(
-  'assets/paths/trails/SRN_01.geojson',
-).features[0].geometry.coordinates[0];
+const trailStart = trailRoute('SRN_01')[0];
 
 for (const mode of ['auto', 'sun']) {
   test.describe(`toasts in the ${mode} look`, () => {
@@ -155,7 +153,7 @@ test("the filter dialog's switch rows take their tap over the row's height", asy
   const row = page.locator('ion-modal filter-modal [data-filter="loop"]');
   const toggle = row.locator('ion-toggle');
   await expect(toggle).toBeVisible();
-  await page.waitForTimeout(350);
+  await settled(page);
   const label = (await row.locator('.filter-label').boundingBox())!;
   const line = (await row.boundingBox())!;
   expect(label.height).toBeGreaterThanOrEqual(44);

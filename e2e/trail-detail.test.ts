@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
+import { settled, start } from './support';
 
 interface PoiProperties {
   id: number;
@@ -28,20 +29,8 @@ const points = readJson<{ features: { properties: PoiProperties }[] }>('assets/p
   .filter((p) => p['SRN_01'] === 1);
 const SHOTS = '/tmp/shots';
 
-/** Waits until the pushed page has slid in and any modal has stopped moving. */
-async function settled(page: Page): Promise<void> {
-  await expect(page.locator('ion-nav > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
-  // The modal animates inside its shadow root; the map keeps animations of its own running.
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('ion-modal')].every((modal) =>
-      (modal.shadowRoot?.getAnimations() ?? []).every((a) => a.playState !== 'running'),
-    ),
-  );
-}
-
 async function openTrail1(page: Page): Promise<void> {
-  await page.goto('./');
-  await expect(page.locator('#sarnova-launch')).toHaveCount(0, { timeout: 30_000 });
+  await start(page);
   await page.locator('page-paths ion-card.family-card[data-slug="SRN_01_Fam"]').click();
   await page.locator('page-family ion-card.child-card[data-slug="SRN_01"]').click();
   await expect(page.locator('page-path #SRN_01map')).toBeAttached();

@@ -2,22 +2,13 @@ import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { expect, type Page, test } from '@playwright/test';
 import { axeFaults } from './display-support';
+import { launchGone, settled, SHIPPED_FAMILIES } from './support';
 
 type Tree = Record<string, unknown>;
 const tree = (code: string): Tree =>
   JSON.parse(readFileSync(`public/assets/i18n/${code}.json`, 'utf8')) as Tree;
 const familyName = (texts: Tree, slug: string): string =>
   ((texts['PATHS'] as Record<string, { name: string }>)[slug]?.name ?? '').trim();
-
-const FAMILIES = [
-  'SRN_01_Fam',
-  'SRN_03_Fam',
-  'SRN_05_Fam',
-  'SRN_11_Fam',
-  'SRN_12_Fam',
-  'SRN_13_Fam',
-  'SRN_14_Fam',
-];
 
 // What the shipped catalogue gives each card, in English.
 const CARDS: Record<string, { indexes: string; details: string[] }> = {
@@ -64,26 +55,12 @@ const CARDS: Record<string, { indexes: string; details: string[] }> = {
 
 test.use({ locale: 'en-US' });
 
-/** Screenshots wait for the page transitions and overlays to finish moving. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    // Overlays animate inside their shadow roots, which the document's list leaves out.
-    const overlays = [...document.querySelectorAll('ion-modal, ion-popover')].map(
-      (el) => el.shadowRoot,
-    );
-    return [document, ...overlays].every(
-      (root) => !root || root.getAnimations().every((a) => a.playState !== 'running'),
-    );
-  });
-}
-
 const cards = (page: Page) => page.locator('page-paths ion-card.family-card');
 
 async function openList(page: Page): Promise<void> {
   await page.goto('./');
   await expect(cards(page)).toHaveCount(7);
-  // The launch overlay goes once the cards are drawn; the tile database copy runs on behind them.
-  await expect(page.locator('#sarnova-launch')).toHaveCount(0, { timeout: 30_000 });
+  await launchGone(page);
   await expect(page.locator('page-paths .language-code')).toHaveText('EN');
 }
 
@@ -104,9 +81,9 @@ test('lists the seven visible families with the figures of their trails', async 
   await expect(page.locator('page-paths .filters-line')).toHaveText('FILTERS');
   expect(
     await cards(page).evaluateAll((all) => all.map((card) => card.getAttribute('data-slug'))),
-  ).toEqual(FAMILIES);
+  ).toEqual(SHIPPED_FAMILIES);
 
-  for (const slug of FAMILIES) {
+  for (const slug of SHIPPED_FAMILIES) {
     const card = page.locator(`page-paths ion-card[data-slug="${slug}"]`);
     await expect(card.locator('.family-name')).toHaveText(familyName(en, slug));
     await expect(card.locator('.indexes')).toHaveText(CARDS[slug].indexes);

@@ -3,8 +3,9 @@ import { gpx } from '@tmcw/togeojson';
 import { DOMParser } from '@xmldom/xmldom';
 import type { Feature, LineString, MultiLineString } from 'geojson';
 import { mkdirSync, readFileSync } from 'node:fs';
-import { openMenu, openTrail, readJson, settled } from './map-support';
+import { openTrail, readJson, trailRoute } from './map-support';
 import { type PhoneReport, type PhoneWindow, phoneGeolocation, phoneWalk } from './phone-fixes';
+import { openMenu, settled } from './support';
 
 type Label =
   | 'MENU'
@@ -30,9 +31,7 @@ interface StoredPoint {
 
 const SHOTS = '/tmp/shots';
 const MAP = '#SRN_01map';
-const route = readJson<{ features: { geometry: { coordinates: number[][] } }[] }>(
-  'assets/paths/trails/SRN_01.geojson',
-).features[0].geometry.coordinates;
+const route = trailRoute('SRN_01');
 const LANGUAGES = [
   { locale: 'en-US', lang: 'en', texts: readJson<Texts>('assets/i18n/en.json') },
   { locale: 'el-GR', lang: 'el', texts: readJson<Texts>('assets/i18n/el.json') },

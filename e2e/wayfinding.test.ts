@@ -1,13 +1,17 @@
 import { type BrowserContext, type Page, expect, test } from '@playwright/test';
 import { EARTH_RADIUS_METRES, METRES_PER_DEGREE } from '../src/app/geo/earth';
 import {
-  type Probed,
   distanceAsTold,
   instrument,
+  mapAtRest,
   moveTo,
   openTrail,
+  panByHand,
   positionMarker,
+  type Probed,
   readJson,
+  trailPoints,
+  trailRoute,
 } from './map-support';
 
 interface Wayfinding {
@@ -21,17 +25,9 @@ interface Wayfinding {
   WHOLE_TRAIL: string;
   POINTS: Record<string, string>;
 }
-interface PoiFile {
-  features: { properties: Record<string, unknown>; geometry: { coordinates: number[] } }[];
-}
-
 const MAP = '#SRN_01map';
-const route = readJson<{ features: { geometry: { coordinates: number[][] } }[] }>(
-  'assets/paths/trails/SRN_01.geojson',
-).features[0].geometry.coordinates;
-const points = readJson<PoiFile>('assets/paths/poi.geojson').features.filter(
-  (feature) => feature.properties['SRN_01'] === 1,
-);
+const route = trailRoute('SRN_01');
+const points = trailPoints('SRN_01');
 const LANGUAGES = [
   { locale: 'en-US', lang: 'en', name: 'NAME_EN' },
   { locale: 'el-GR', lang: 'el', name: 'NAME_EL' },
@@ -283,14 +279,19 @@ test.describe('heading, following and the whole trail', () => {
     await expect(cone(page)).toHaveAttribute('data-heading', '270');
     await orient(page, 270);
     // Smoothed: the turn is followed over the readings of the next moments, not at one.
-    for (let i = 0; i < 20; i++) {
-      await orient(page, 270);
-      await page.waitForTimeout(50);
-    }
+    const heading = async () => Number(await cone(page).getAttribute('data-heading'));
     await expect
-      .poll(async () => Number(await cone(page).getAttribute('data-heading')))
-      .toBeGreaterThan(80);
-    expect(Number(await cone(page).getAttribute('data-heading'))).toBeLessThanOrEqual(100);
+      .poll(
+        async () => {
+          await orient(page, 270);
+          const towards = await heading();
+          return towards > 80 && towards <= 100;
+        },
+        { message: 'the cone has turned to the east' },
+      )
+      .toBe(true);
+    expect(await heading()).toBeGreaterThan(80);
+    expect(await heading()).toBeLessThanOrEqual(100);
     await page.locator(`${MAP} .sw-back-to-me`).click();
     await page.screenshot({ path: `${SHOTS}/heading-cone-en.png` });
   });
@@ -349,26 +350,10 @@ test.describe('heading, following and the whole trail', () => {
     }
 
     // A hand pan turns following off: the next fixes leave the map where the walker put it.
-    // The toasts of the points passed lie over the map; the walker swipes them away first.
-    await page.evaluate(() =>
-      document.querySelectorAll('ion-toast').forEach((toast) => void toast.dismiss()),
-    );
-    await expect(page.locator('ion-toast')).toHaveCount(0);
-    // Off the walker's own marker, which sits in the middle.
-    const [x, y] = [frame.x + frame.width * 0.3, frame.y + frame.height * 0.7];
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    await page.mouse.move(x + 120, y - 60, { steps: 8 });
-    await page.mouse.up();
+    await panByHand(page, 'SRN_01map', [120, -60]);
     await expect(back).toHaveAttribute('aria-pressed', 'false');
     // The map glides on a moment after the hand has let go: read it once it rests.
-    const rested = async () => {
-      const before = (await mapView(page)).center;
-      await page.waitForTimeout(400);
-      const after = (await mapView(page)).center;
-      return before.lat === after.lat && before.lng === after.lng ? after : undefined;
-    };
-    await expect.poll(rested).toBeDefined();
+    await mapAtRest(page, 'SRN_01map');
     const panned = (await mapView(page)).center;
     await walkTo(page, context, route[route.length - 1]);
     await walkTo(page, context, route[0]);

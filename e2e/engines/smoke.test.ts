@@ -8,6 +8,7 @@ import type { Engine, EnginePage } from './engine-page';
 import { openFirefox } from './firefox';
 import { BUILD, type SmokeHost, buildWithoutOpfs, smokeHost } from './smoke-host';
 import { openWebKit } from './webkit';
+import { forgetRest, screenAtRest } from '../screen-at-rest';
 import { workerHoldsAll } from '../worker-holds-all';
 
 const engine = process.env['SMOKE_ENGINE'] as Engine;
@@ -66,8 +67,9 @@ const shown = (selector: string) =>
 const logLines = () => page.evaluate(() => [...(window.__sarnovaLog ?? [])]);
 
 async function shot(name: string): Promise<void> {
-  // Ionic's page transitions and the map's fade-in take a moment after the last check.
-  await new Promise((done) => setTimeout(done, 600));
+  // Ionic's page transitions and the map's fade-in run on after the last check.
+  await page.evaluate(forgetRest);
+  await until('the screen to come to rest', screenAtRest);
   writeFileSync(join(SHOTS, `${run.replace(/ /g, '-')}-${name}.png`), await page.screenshot());
 }
 
