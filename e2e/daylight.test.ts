@@ -1,7 +1,8 @@
 import { type BrowserContext, type Page, expect, test } from '@playwright/test';
 import { getTimes } from 'suncalc';
-import { EARTH_RADIUS_METRES, METRES_PER_DEGREE } from '../src/app/geo/earth';
+import { METRES_PER_DEGREE } from '../src/app/geo/earth';
 import { instrument, openTrail, positionMarker, readJson, trailRoute } from './map-support';
+import { metresApart } from './phone-fixes';
 
 interface Texts {
   WAYFINDING: {
@@ -60,7 +61,6 @@ for (const { locale, lang, texts } of LANGUAGES) {
   });
 }
 
-const RAD = Math.PI / 180;
 /** Minutes on foot for the whole of trail 1 by DIN 33466, from its shipped route, worked out here. */
 function trailMinutes(): number {
   let metres = 0;
@@ -69,10 +69,7 @@ function trailMinutes(): number {
   for (let i = 1; i < route.length; i++) {
     const [l1, p1, h1] = route[i - 1];
     const [l2, p2, h2] = route[i];
-    const a =
-      Math.sin(((p2 - p1) * RAD) / 2) ** 2 +
-      Math.cos(p1 * RAD) * Math.cos(p2 * RAD) * Math.sin(((l2 - l1) * RAD) / 2) ** 2;
-    metres += 2 * EARTH_RADIUS_METRES * Math.asin(Math.sqrt(a));
+    metres += metresApart({ lat: p1, lng: l1 }, { lat: p2, lng: l2 });
     ascent += Math.max(0, h2 - h1);
     descent += Math.max(0, h1 - h2);
   }

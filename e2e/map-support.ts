@@ -2,6 +2,7 @@
 import { type BrowserContext, expect, type Locator, type Page } from '@playwright/test';
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { readFileSync } from 'node:fs';
+import { METRES_PER_DEGREE } from '../src/app/geo/earth';
 import { openMenu } from './support';
 
 export const PUBLIC = 'public';
@@ -200,8 +201,8 @@ export async function moveTo(
   const far =
     from !== undefined &&
     Math.hypot(
-      (at.latitude - from.latitude) * 111_195,
-      (at.longitude - from.longitude) * 111_195 * Math.cos((at.latitude * Math.PI) / 180),
+      (at.latitude - from.latitude) * METRES_PER_DEGREE,
+      (at.longitude - from.longitude) * METRES_PER_DEGREE * Math.cos((at.latitude * Math.PI) / 180),
     ) > 900;
   if (far) await deliver({ ...at, latitude: at.latitude + 1e-8 });
 }
@@ -333,8 +334,8 @@ export async function openTrail(page: Page, familySlug: string, slug: string): P
  */
 export function squareOff(route: readonly number[][], vertex: number) {
   const [lng, lat] = route[vertex];
-  const east = 111_195 * Math.cos((lat * Math.PI) / 180);
-  const north = 111_195;
+  const east = METRES_PER_DEGREE * Math.cos((lat * Math.PI) / 180);
+  const north = METRES_PER_DEGREE;
   const dx = (route[vertex + 1][0] - route[vertex - 1][0]) * east;
   const dy = (route[vertex + 1][1] - route[vertex - 1][1]) * north;
   const across = Math.hypot(dx, dy);

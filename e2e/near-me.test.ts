@@ -1,6 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
-import { EARTH_RADIUS_METRES } from '../src/app/geo/earth';
 import { distanceAsTold, instrument, readJson } from './map-support';
+import { metresApart } from './phone-fixes';
 
 interface Catalogue {
   paths: { slug: string; hidden?: boolean; child: { slug: string }[] }[];
@@ -19,22 +19,13 @@ const LANGUAGES = [
 /** South-east of the island's middle, nearer some trail starts than others. */
 const HERE = { latitude: 35.93, longitude: 24.7 };
 
-/** Great-circle metres, worked out here apart from the app. */
-function metres(a: { lat: number; lng: number }, b: { lat: number; lng: number }): number {
-  const rad = Math.PI / 180;
-  const h =
-    Math.sin(((b.lat - a.lat) * rad) / 2) ** 2 +
-    Math.cos(a.lat * rad) * Math.cos(b.lat * rad) * Math.sin(((b.lng - a.lng) * rad) / 2) ** 2;
-  return 2 * EARTH_RADIUS_METRES * Math.asin(Math.sqrt(h));
-}
-
 /** Metres from HERE to a trail's start, the first position of its shipped route. */
 function toStart(slug: string): number {
   const file = readJson<{ features: { geometry: { coordinates: number[][] } }[] }>(
     `assets/paths/trails/${slug}.geojson`,
   );
   const [lng, lat] = file.features[0].geometry.coordinates[0];
-  return metres({ lat: HERE.latitude, lng: HERE.longitude }, { lat, lng });
+  return metresApart({ lat: HERE.latitude, lng: HERE.longitude }, { lat, lng });
 }
 
 const watches = (page: Page) =>

@@ -4,6 +4,7 @@
  * fix at all, the same fix handed out again, one wild jump, and one fix that arrives after a newer
  * one. Seeded, so every run walks the same way.
  */
+import { EARTH_RADIUS_METRES } from '../src/app/geo/earth';
 
 /** One report as the device hands it to a watch. */
 export interface PhoneReport {
@@ -52,7 +53,6 @@ export const JITTER_METRES = 8;
 /** Seconds without any fix in the gap. */
 export const GAP_SECONDS = 60;
 
-const EARTH_METRES = 6_371_000;
 const RADIANS = Math.PI / 180;
 
 /** A small deterministic generator (Park-Miller). */
@@ -70,8 +70,8 @@ function offset(
   const north = metres * Math.cos(degrees * RADIANS);
   const east = metres * Math.sin(degrees * RADIANS);
   return {
-    lat: at.lat + north / EARTH_METRES / RADIANS,
-    lng: at.lng + east / (EARTH_METRES * Math.cos(at.lat * RADIANS)) / RADIANS,
+    lat: at.lat + north / EARTH_RADIUS_METRES / RADIANS,
+    lng: at.lng + east / (EARTH_RADIUS_METRES * Math.cos(at.lat * RADIANS)) / RADIANS,
   };
 }
 
@@ -85,7 +85,7 @@ export function metresApart(
     Math.cos(a.lat * RADIANS) *
       Math.cos(b.lat * RADIANS) *
       Math.sin(((b.lng - a.lng) * RADIANS) / 2) ** 2;
-  return 2 * EARTH_METRES * Math.asin(Math.sqrt(h));
+  return 2 * EARTH_RADIUS_METRES * Math.asin(Math.sqrt(h));
 }
 
 function bearing(a: { lat: number; lng: number }, b: { lat: number; lng: number }): number {
