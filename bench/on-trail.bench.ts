@@ -8,6 +8,7 @@ import type { Feature } from 'geojson';
 import { OffRouteMonitor } from '../src/app/walk/off-route';
 import { ProgressTracker } from '../src/app/walk/progress';
 import { type Position, RouteLine, routeParts } from '../src/app/geo/route-line';
+import { METRES_PER_DEGREE } from '../src/app/geo/earth';
 
 const TRAILS = resolve(__dirname, '../public/assets/paths/trails');
 const FIXES = 20_000;
@@ -47,8 +48,8 @@ function generated(next: () => number): Position[] {
     positions.push([lng, lat, 200 + 100 * Math.sin(i / 300)]);
     heading += (next() - 0.5) * 0.6 + (i % 1500 === 0 ? Math.PI : 0);
     const step = 8 + 4 * next();
-    lat += (step * Math.cos(heading)) / 111_195;
-    lng += (step * Math.sin(heading)) / (111_195 * Math.cos((lat * Math.PI) / 180));
+    lat += (step * Math.cos(heading)) / METRES_PER_DEGREE;
+    lng += (step * Math.sin(heading)) / (METRES_PER_DEGREE * Math.cos((lat * Math.PI) / 180));
   }
   return positions;
 }
@@ -59,7 +60,7 @@ function walk(line: RouteLine, next: () => number) {
     const place = line.placeAt((i / FIXES) * line.length) ?? { lat: 0, lng: 0 };
     const aside = i % 10 === 0 ? 100 : 15 * (next() - 0.5);
     return {
-      lat: place.lat + aside / 111_195,
+      lat: place.lat + aside / METRES_PER_DEGREE,
       lng: place.lng + (15 * (next() - 0.5)) / 90_000,
       accuracy: 5 + 30 * next(),
     };

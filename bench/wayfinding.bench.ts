@@ -5,6 +5,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { atEachRate } from './harness/throttled-page';
+import { METRES_PER_DEGREE } from '../src/app/geo/earth';
 
 const ROOT = resolve(__dirname, '..');
 const TRAILS = join(ROOT, 'public/assets/paths/trails');
@@ -62,7 +63,7 @@ function lengthOf(coordinates: number[][]): number {
   for (let i = 1; i < coordinates.length; i++) {
     const [x1, y1] = coordinates[i - 1];
     const [x2, y2] = coordinates[i];
-    metres += Math.hypot((x2 - x1) * Math.cos((y1 * Math.PI) / 180), y2 - y1) * 111_195;
+    metres += Math.hypot((x2 - x1) * Math.cos((y1 * Math.PI) / 180), y2 - y1) * METRES_PER_DEGREE;
   }
   return metres;
 }

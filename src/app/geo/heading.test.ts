@@ -1,10 +1,11 @@
 import { COMPASS_TRUSTED_MS, COURSE_TRUSTED_MS, HeadingFilter } from './heading';
+import { METRES_PER_DEGREE } from './earth';
 
 /** Metres north and east of a place on the island, as a place. */
 const start = { lat: 35.96, lng: 24.6 };
 const offset = (north: number, east: number) => ({
-  lat: start.lat + north / 111_195,
-  lng: start.lng + east / (111_195 * Math.cos((start.lat * Math.PI) / 180)),
+  lat: start.lat + north / METRES_PER_DEGREE,
+  lng: start.lng + east / (METRES_PER_DEGREE * Math.cos((start.lat * Math.PI) / 180)),
 });
 
 /** A small deterministic generator, so that the scatter is the same on every run. */

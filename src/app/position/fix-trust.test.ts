@@ -1,9 +1,10 @@
 import type { PositionFix } from '../platform/position';
 import { FixJudge, type FixTrust } from './fix-trust';
+import { METRES_PER_DEGREE } from '../geo/earth';
 
 const T = 1_800_000_000_000;
 /** Metres north of a start, as degrees of latitude. */
-const north = (metres: number) => 35.9 + metres / 111_195;
+const north = (metres: number) => 35.9 + metres / METRES_PER_DEGREE;
 const at = (metres: number, seconds: number, accuracy = 6): PositionFix => ({
   lat: north(metres),
   lng: 24.5,
