@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../widgets/icon';
 import { Translator } from '../../localisation/translator';
 import { OfflineReadiness } from './offline-readiness';
 import { summaryText } from './readiness-texts';

@@ -17,7 +17,7 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../widgets/icon';
 import { IonRow } from '@ionic/angular/ion-row';
 import type { ActivatedFilters, FilterValues, PathFamily } from '../../catalogue/records';
 import { Paths } from '../../catalogue/paths';
