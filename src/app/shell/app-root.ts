@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  Injector,
   afterNextRender,
   inject,
   signal,
@@ -26,7 +27,7 @@ import { nextTask, whenIdle } from '../platform/task-yield';
 import { PlatformReady } from '../platform/platform-ready';
 import { SplashScreen } from '../platform/splash-screen';
 import { StatusBar } from '../platform/status-bar';
-import { OfflineReadiness } from '../screens/readiness/offline-readiness';
+import type { OfflineReadiness } from '../screens/readiness/offline-readiness';
 import { ReadinessStatus } from '../screens/readiness/readiness-status';
 import { UnfinishedWalk } from '../screen-parts/unfinished-walk';
 import { PageToolbar } from '../widgets/page-toolbar';
@@ -87,7 +88,7 @@ export class AppRoot {
   protected readonly displayEntry: MenuEntry = { title: '', component: 'page-display' };
   protected readonly emergencyEntry: MenuEntry = { title: '', component: 'page-emergency' };
   protected readonly readinessEntry: MenuEntry = { title: '', component: 'page-readiness' };
-  private readonly readiness = inject(OfflineReadiness);
+  private readonly injector = inject(Injector);
   private readonly unfinishedWalk = inject(UnfinishedWalk);
   mbtilePath: string | undefined;
 
@@ -124,7 +125,9 @@ export class AppRoot {
         return this.initDB();
       })
       // Beside the start-up sequence: whether this start left everything kept for offline use.
-      .then(() => this.readiness.checkAfterStart());
+      .then(() => this.splashScreen.revealed())
+      .then(() => this.readiness())
+      .then((readiness) => readiness?.checkAfterStart());
   }
 
   /** The stored language, else the device's, else English; the latter two are stored. */
@@ -179,7 +182,18 @@ export class AppRoot {
   /** The menu's offline line is looked at afresh each time it shows. */
   protected menuOpening(): void {
     this.menuDrawn.set(true);
-    void this.readiness.check();
+    void this.readiness().then((readiness) => readiness?.check());
+  }
+
+  /** The offline check is no part of the first screen: its code loads once that has shown. */
+  private async readiness(): Promise<OfflineReadiness | undefined> {
+    try {
+      const { OfflineReadiness } = await import('../screens/readiness/offline-readiness');
+      return this.injector.get(OfflineReadiness);
+    } catch (error) {
+      this.debugLog.log('[App()] Offline check not loaded', error);
+      return undefined;
+    }
   }
 
   protected closeMenu(): void {
