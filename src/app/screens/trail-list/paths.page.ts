@@ -34,7 +34,7 @@ import { CustomFooter } from '../../widgets/custom-footer';
 import { DurationFormat } from '../../widgets/duration-format.pipe';
 import { TrailFact } from '../../widgets/trail-fact';
 import { Overlays } from '../../widgets/overlays';
-import { followLimits } from '../filter/filter-controls';
+import type { followLimits } from '../filter/filter-controls';
 import { CARD_PHOTO_SIZES, type FamilyCard, familyCard } from './family-card';
 import { PageToolbar } from '../../widgets/page-toolbar';
 import { PageHeading } from '../../widgets/page-heading';
@@ -118,6 +118,8 @@ export class PathsPage {
   activated_filters?: ActivatedFilters;
   filters?: FilterValues;
   private limits?: WritableSignal<FilterValues>;
+  /** Loaded with the dialog's first opening, before its limits are taken. */
+  private follow?: typeof followLimits;
 
   /** How many cards a phone shows before any scrolling. */
   protected readonly firstCards = 2;
@@ -184,6 +186,7 @@ export class PathsPage {
   }
 
   async openFilters(): Promise<void> {
+    this.follow ??= (await import('../filter/filter-controls')).followLimits;
     if (!this.filter_limits || !this.activated_filters || !this.filters) {
       const setup = untracked(this.catalogueFilters);
       this.limits = signal(setup.defaultValues);
@@ -216,8 +219,8 @@ export class PathsPage {
    */
   private followCatalogue(limits: FilterValues): void {
     untracked(() => {
-      if (!this.limits || !this.filters) return;
-      followLimits(this.filters, this.limits(), limits);
+      if (!this.limits || !this.filters || !this.follow) return;
+      this.follow(this.filters, this.limits(), limits);
       this.limits.set(limits);
     });
   }
