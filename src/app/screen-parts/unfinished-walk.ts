@@ -5,6 +5,7 @@ import { Translator } from '../localisation/translator';
 import { fillIn } from '../localisation/fill-in';
 import { Navigation } from '../navigation/navigation';
 import { DebugLog } from '../platform/debug-log';
+import { WalkRecorder } from '../recording/walk-recorder';
 import { Questions } from './questions';
 import { clockTime } from './recording-texts';
 
@@ -14,10 +15,10 @@ import { clockTime } from './recording-texts';
  */
 @Injectable({ providedIn: 'root' })
 export class UnfinishedWalk {
+  private readonly recorder = inject(WalkRecorder);
   private readonly questions = inject(Questions);
   private readonly translator = inject(Translator);
-  // The recorder is reached, and the catalogue read, only once the start has shown the list: the
-  // recorder's code and its store's stay out of the script the list waits for.
+  // The catalogue is read only once the walker goes on: the start itself does not wait for it.
   private readonly injector = inject(Injector);
   private readonly navigation = inject(Navigation);
   private readonly log = inject(DebugLog);
@@ -25,9 +26,7 @@ export class UnfinishedWalk {
   /** Asks about the unfinished walk, if there is one; a store that cannot be read asks nothing. */
   async offer(): Promise<void> {
     try {
-      const { WalkRecorder } = await import('../recording/walk-recorder');
-      const recorder = this.injector.get(WalkRecorder);
-      const walk = await recorder.unfinished();
+      const walk = await this.recorder.unfinished();
       if (!walk) return;
       await firstValueFrom(this.translator.lookup('RECORDING'));
       const text = (key: string) => String(this.translator.lookupNow(key));
@@ -41,10 +40,10 @@ export class UnfinishedWalk {
       );
       if (role !== 'continue') {
         // Dismissing the question keeps the walk as well: nothing recorded is thrown away unasked.
-        await recorder.saveUnfinished(walk);
+        await this.recorder.saveUnfinished(walk);
         return;
       }
-      await recorder.continue(walk);
+      await this.recorder.continue(walk);
       const paths = this.injector.get(Paths);
       await firstValueFrom(paths.fetchAllPaths());
       const trail = paths.childPaths().find((child) => child.slug === walk.trail);

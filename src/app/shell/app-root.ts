@@ -29,7 +29,6 @@ import { SplashScreen } from '../platform/splash-screen';
 import { StatusBar } from '../platform/status-bar';
 import type { OfflineReadiness } from '../screens/readiness/offline-readiness';
 import { ReadinessStatus } from '../screens/readiness/readiness-status';
-import { UnfinishedWalk } from '../screen-parts/unfinished-walk';
 import { PageToolbar } from '../widgets/page-toolbar';
 import { AppUpdates } from './app-updates';
 import { type MenuEntry, menuEntries } from './menu';
@@ -89,7 +88,6 @@ export class AppRoot {
   protected readonly emergencyEntry: MenuEntry = { title: '', component: 'page-emergency' };
   protected readonly readinessEntry: MenuEntry = { title: '', component: 'page-readiness' };
   private readonly injector = inject(Injector);
-  private readonly unfinishedWalk = inject(UnfinishedWalk);
   mbtilePath: string | undefined;
 
   constructor() {
@@ -113,7 +111,7 @@ export class AppRoot {
       .then(() => whenIdle(MENU_WAIT_MS))
       .then(() => {
         this.menuDrawn.set(true);
-        return this.unfinishedWalk.offer();
+        return this.offerUnfinishedWalk();
       });
   }
 
@@ -183,6 +181,16 @@ export class AppRoot {
   protected menuOpening(): void {
     this.menuDrawn.set(true);
     void this.readiness().then((readiness) => readiness?.check());
+  }
+
+  /** A walk an earlier start left unfinished is asked about with code loaded for the question. */
+  private async offerUnfinishedWalk(): Promise<void> {
+    try {
+      const { UnfinishedWalk } = await import('../screen-parts/unfinished-walk');
+      await this.injector.get(UnfinishedWalk).offer();
+    } catch (error) {
+      this.debugLog.log('[UnfinishedWalk] Unfinished walk not read', error);
+    }
   }
 
   /** The offline check is no part of the first screen: its code loads once that has shown. */
