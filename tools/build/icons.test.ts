@@ -18,7 +18,7 @@ const kebab = (name: string) => name.replace(/[A-Z]/g, (letter) => '-' + letter.
 // stays blank; one registered and never drawn is bytes in the first script for nothing.
 describe('registered icons', () => {
   it('are the ones the templates draw, each of them', () => {
-    const block = /addIcons\(\{([^}]*)\}/.exec(
+    const block = /const icons[^=]*= \{([^}]*)\}/.exec(
       readFileSync(join(APP, 'shell/icons.ts'), 'utf8'),
     )?.[1];
     const registered = new Set((block ?? '').match(/\w+/g)?.map(kebab));
