@@ -54,7 +54,7 @@ export class NearMe {
     }
     this.current.set('asking');
     // What finds the walker and reads the starts loads with the first tap: no list waits for it.
-    const found = Promise.all([import('./place-question'), import('./trail-starts')]).then(
+    const answered = Promise.all([import('./place-question'), import('./trail-starts')]).then(
       ([{ PlaceQuestion }, { TrailStarts }]) => {
         const trailStarts = this.injector.get(TrailStarts);
         const starts = new Promise<ReadonlyMap<string, LatLng>>((resolve) =>
@@ -70,7 +70,7 @@ export class NearMe {
         ]);
       },
     );
-    found.then(
+    answered.then(
       ([place, found]) => {
         if (asking !== this.asked) return;
         this.place.set(place);
