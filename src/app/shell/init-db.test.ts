@@ -54,8 +54,9 @@ describe('initDB', () => {
       expect(started.splash.reveal).not.toHaveBeenCalled();
       expect(started.root.mbtilePath).toBe('sarnova.mbtiles');
       expect(started.statusBar.styleDefault).toHaveBeenCalledTimes(1);
-      // Offline readiness is looked at once the sequence is over, whatever its outcome.
-      expect(started.readiness.checkAfterStart).toHaveBeenCalledTimes(1);
+      // Offline readiness is looked at once the sequence is over, whatever its outcome (with its
+      // code, which loads then).
+      await vi.waitFor(() => expect(started.readiness.checkAfterStart).toHaveBeenCalledTimes(1));
       expect(started.readiness.checkAfterStart.mock.invocationCallOrder[0]).toBeGreaterThan(
         started.splash.hide.mock.invocationCallOrder[0],
       );
