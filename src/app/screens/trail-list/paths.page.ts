@@ -118,7 +118,7 @@ export class PathsPage {
   activated_filters?: ActivatedFilters;
   filters?: FilterValues;
   private limits?: WritableSignal<FilterValues>;
-  /** Loaded with the dialog's first opening, before its limits are taken. */
+  /** Loaded with the dialog's code, at its first opening. */
   private follow?: typeof followLimits;
 
   /** How many cards a phone shows before any scrolling. */
@@ -186,7 +186,6 @@ export class PathsPage {
   }
 
   async openFilters(): Promise<void> {
-    this.follow ??= (await import('../filter/filter-controls')).followLimits;
     if (!this.filter_limits || !this.activated_filters || !this.filters) {
       const setup = untracked(this.catalogueFilters);
       this.limits = signal(setup.defaultValues);
@@ -200,10 +199,16 @@ export class PathsPage {
       activated_filters: this.activated_filters,
     };
     const modal = await this.overlays.createModal(
-      import('../filter/filter.modal').then(({ FilterModal }) => ({
-        component: FilterModal,
-        componentProps,
-      })),
+      Promise.all([import('../filter/filter.modal'), import('../filter/filter-controls')]).then(
+        ([{ FilterModal }, { followLimits }]) => {
+          if (!this.follow) {
+            this.follow = followLimits;
+            // A catalogue that came in while the dialog's code loaded is followed now.
+            this.followCatalogue(untracked(this.catalogueFilters).defaultValues);
+          }
+          return { component: FilterModal, componentProps };
+        },
+      ),
     );
     await modal.present();
     const { data } = await modal.onDidDismiss<FilterValues>();
