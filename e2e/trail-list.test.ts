@@ -273,4 +273,7 @@ test('the first screen loads under 200 KB of script (gzip) and no code of what i
   );
   // The side menu is drawn from the start; the dialog's controls and the overlays wait for a tap.
   expect(defined).toEqual(['ion-menu']);
+  // The author tools and their picture table load only when an author calls one.
+  expect(code).not.toContain('Type not found for ');
+  expect(code).not.toMatch(/_DSC\d{4}/);
 });

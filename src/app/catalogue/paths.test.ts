@@ -146,8 +146,15 @@ describe('Paths asset locations', () => {
   });
 });
 
+/** The author tools arrive with their own module: waits for their lines, and a turn more for strays. */
+async function authorLines(log: { lines: readonly string[] }, count: number): Promise<string[]> {
+  await vi.waitFor(() => expect(log.lines.length).toBeGreaterThanOrEqual(count));
+  await new Promise((done) => setTimeout(done));
+  return [...log.lines];
+}
+
 describe('Paths author operations', () => {
-  it('setPOIicons reads both files afresh and writes the filled collection after any error line', () => {
+  it('setPOIicons reads both files afresh and writes the filled collection after any error line', async () => {
     const strange = poiFeature(2, {});
     strange.properties.Type_EL = 'Άγνωστο';
     const { paths, log, http } = setUp({
@@ -157,46 +164,60 @@ describe('Paths author operations', () => {
     });
     http.reads.length = 0;
     paths.setPOIicons();
+    const lines = await authorLines(log, 2);
     expect(http.reads).toEqual([POI_TYPE_FILE, POI_FILE]);
-    expect(log.lines).toHaveLength(2);
-    expect(log.lines[0]).toBe('Type not found for Point 2 ' + JSON.stringify(strange));
-    expect(JSON.parse(log.lines[1])).toMatchObject({ type: 'FeatureCollection' });
+    expect(lines).toHaveLength(2);
+    expect(lines[0]).toBe('Type not found for Point 2 ' + JSON.stringify(strange));
+    expect(JSON.parse(lines[1])).toMatchObject({ type: 'FeatureCollection' });
   });
 
-  it('setPOIicons writes nothing but the failure when a file cannot be read', () => {
+  it('setPOIicons writes nothing but the failure when a file cannot be read', async () => {
     const { paths, log, http } = loaded();
     http.reads.length = 0;
     paths.setPOIicons();
-    expect(log.lines).toEqual(['[Paths] Error reading POI types 404 ' + POI_TYPE_FILE]);
+    expect(await authorLines(log, 1)).toEqual([
+      '[Paths] Error reading POI types 404 ' + POI_TYPE_FILE,
+    ]);
     // Without a type table the points are not read at all.
     expect(http.reads).toEqual([POI_TYPE_FILE]);
   });
 
-  it('getPathsi18n and getPOIi18n write one JSON text per offered language', () => {
+  it('getPathsi18n and getPOIi18n write one JSON text per offered language', async () => {
     const { paths, log } = loaded();
     paths.getPathsi18n();
     paths.getPOIi18n();
-    expect(log.lines.map((line) => Object.keys(JSON.parse(line)).length)).toEqual([5, 5, 1, 1]);
-    expect(JSON.parse(log.lines[3])).toEqual({
+    const lines = await authorLines(log, 4);
+    expect(lines.map((line) => Object.keys(JSON.parse(line)).length)).toEqual([5, 5, 1, 1]);
+    expect(JSON.parse(lines[3])).toEqual({
       '1': { title: 'Point 1', description: 'Description.', type: 'Church' },
     });
   });
 
-  it('imagesToJSON rewrites the pictures of the loaded records and redraws', () => {
+  it('getPathsi18n and getPOIi18n work on what is loaded when they are called', async () => {
+    const catalogue = new Subject<unknown>();
+    const { paths, log } = setUp({
+      [CATALOGUE_FILE]: () => catalogue,
+      [POI_FILE]: () => of(poiFile([poiFeature(1, {})])),
+    });
+    paths.getPathsi18n();
+    paths.getPOIi18n();
+    catalogue.next(catalogueFile());
+    catalogue.complete();
+    expect(await authorLines(log, 4)).toEqual(['{}', '{}', '{}', '{}']);
+  });
+
+  it('imagesToJSON rewrites the pictures of the loaded records and redraws', async () => {
     const { paths, log } = loaded();
     const cover = computed(() => paths.paths()[0].featured);
     const before = cover();
     paths.imagesToJSON();
+    const lines = await authorLines(log, 4);
     // The fixture's numbers "1", "1A" and "3" are in the shipped picture table.
     expect(paths.paths()[0].featured).toBe(paths.paths()[0].child[0].pictures[0]);
     expect(paths.childPaths()[0].pictures.length).toBeGreaterThan(1);
     expect(cover()).not.toBe(before);
     expect(cover()).toBe(paths.paths()[0].featured);
-    expect(log.lines.slice(0, 3).map((line) => line.split(' ')[0])).toEqual([
-      'T_01',
-      'T_01A',
-      'T_03',
-    ]);
-    expect(JSON.parse(log.lines[3])).toHaveLength(2);
+    expect(lines.slice(0, 3).map((line) => line.split(' ')[0])).toEqual(['T_01', 'T_01A', 'T_03']);
+    expect(JSON.parse(lines[3])).toHaveLength(2);
   });
 });

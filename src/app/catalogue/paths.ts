@@ -11,20 +11,12 @@ import {
 } from 'rxjs';
 import { Translator } from '../localisation/translator';
 import { DebugLog } from '../platform/debug-log';
-import {
-  fillTypeIcons,
-  imagesToJson,
-  pathsI18n,
-  poiI18n,
-  type PoiTypeMap,
-} from './authoring/authoring';
-import { PICTURE_TABLE } from './authoring/picture-table';
+import type * as AuthorTools from './authoring/author-tools';
 import { HttpProvider } from './http-provider';
 import { filterFamilies, filterSetup } from './filtering';
 import {
   CATALOGUE_FILE,
   POI_FILE,
-  POI_TYPE_FILE,
   familyDetails,
   iconPath,
   imagePath,
@@ -157,55 +149,40 @@ export class Paths {
 
   /** Author tool: writes the POI collection with each marker icon taken from the type table. */
   setPOIicons(): void {
-    // The points are read only once the type table has arrived, so a missing table reads nothing more.
-    this.http.getJsonData<PoiTypeMap>(POI_TYPE_FILE).subscribe({
-      next: (typeMap) =>
-        this.http.getJsonData<FeatureCollection<PoiFeature>>(POI_FILE).subscribe({
-          next: (collection) => {
-            const filled = fillTypeIcons(typeMap, collection, this.write);
-            this.debugLog.log(JSON.stringify(filled));
-          },
-          error: (error: unknown) => this.debugLog.log('[Paths] Error reading POIs', error),
-        }),
-      error: (error: unknown) => this.debugLog.log('[Paths] Error reading POI types', error),
-    });
+    this.withAuthorTools((tools) => tools.setPoiIcons(this.http, this.write));
   }
 
   /** Author tool: writes the "PATHS" texts of each language, from the catalogue's authoring fields. */
   getPathsi18n(): void {
-    for (const texts of pathsI18n(this.families, this.translator.getLanguages())) {
-      this.debugLog.log(JSON.stringify(texts));
-    }
+    // What is loaded now, not by the time the tools arrive.
+    const families = [...this.families];
+    const languages = this.translator.getLanguages();
+    this.withAuthorTools((tools) => tools.writePathsI18n(families, languages, this.write));
   }
 
   /** Author tool: writes the point texts of each language. */
   getPOIi18n(): void {
-    for (const texts of poiI18n(this.points, this.translator.getLanguages())) {
-      this.debugLog.log(JSON.stringify(texts));
-    }
+    const points = [...this.points];
+    const languages = this.translator.getLanguages();
+    this.withAuthorTools((tools) => tools.writePoiI18n(points, languages, this.write));
   }
 
   /** Author tool: rebuilds every trail's pictures and covers from the picture table, and writes them. */
   imagesToJSON(): void {
-    const rebuilt = imagesToJson(this.families, PICTURE_TABLE, this.write);
-    rebuilt.forEach((family, i) => {
-      const own = this.families[i];
-      family.child.forEach((child, j) => setPictures(own.child[j], child));
-      setPictures(own, family);
+    const families = [...this.families];
+    this.withAuthorTools((tools) => {
+      tools.rebuildPictures(families, this.write);
+      this.familyList.set(this.families);
     });
-    this.familyList.set(this.families);
-    this.debugLog.log(JSON.stringify(rebuilt));
+  }
+
+  /** No walker uses the author tools, so their code and the picture table load on first use. */
+  private withAuthorTools(use: (tools: typeof AuthorTools) => void): void {
+    import('./authoring/author-tools').then(use, (error: unknown) =>
+      this.debugLog.log('[Paths] Author tools could not be loaded', error),
+    );
   }
 
   private readonly write = (text: string, ...details: unknown[]) =>
     this.debugLog.log(text, ...details);
-}
-
-function setPictures(
-  target: { featured?: string; pictures?: string[] },
-  source: { featured?: string; pictures?: string[] },
-): void {
-  if (source.featured === undefined) delete target.featured;
-  else target.featured = source.featured;
-  if (source.pictures) target.pictures = source.pictures;
 }

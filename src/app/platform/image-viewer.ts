@@ -1,6 +1,5 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { BehaviorSubject, type Observable } from 'rxjs';
-import type PhotoSwipe from 'photoswipe';
 
 /** The names of the viewer's own controls and its error line, in the app's language. */
 export interface ViewerLabels {
@@ -25,9 +24,6 @@ interface BackButtonEvent extends Event {
 
 /** Ionic's back-button handlers run by priority; above its overlays (100) so the viewer closes first. */
 const BACK_PRIORITY = 150;
-/** The viewer's stylesheet, built apart from the app's (angular.json) and linked on first use. */
-const STYLESHEET = 'photoswipe.css';
-const VIEWER_CLASS = 'sarnova-image-viewer';
 
 /** PhotoSwipe: pinch and double-tap zoom, pan, swipe down or tap to close, its own close control. */
 export class WebImageViewer extends ImageViewer {
@@ -71,42 +67,13 @@ export class WebImageViewer extends ImageViewer {
     title: string,
     labels: ViewerLabels | undefined,
   ): Promise<void> {
-    const doc = this.document;
-    const [{ default: Viewer }, size] = await Promise.all([
-      import('photoswipe'),
-      naturalSize(doc, url),
-      linkStylesheet(doc),
-    ]);
-    if (this.current !== entry) return;
-    const viewer: PhotoSwipe = new Viewer({
-      dataSource: [{ src: url, alt: title, ...size }],
-      mainClass: VIEWER_CLASS,
-      tapAction: 'close',
-      imageClickAction: 'zoom-or-close',
-      doubleTapAction: 'zoom',
-      bgOpacity: 0.92,
-      showHideAnimationType: 'fade',
-      counter: false,
-      arrowPrev: false,
-      arrowNext: false,
-      ...(labels && { closeTitle: labels.close, zoomTitle: labels.zoom, errorMsg: labels.error }),
+    // The viewer's code is no part of any screen: it loads with the first image shown.
+    const { openPhoto } = await import('./photo-viewer');
+    await openPhoto(this.document, url, title, labels, {
+      current: () => this.current === entry,
+      closed: () => this.closed(entry),
+      closeWith: (close) => (entry.close = close),
     });
-    viewer.on('uiRegister', () => {
-      if (!title) return;
-      viewer.ui?.registerElement({
-        name: 'caption',
-        appendTo: 'root',
-        onInit: (element) => (element.textContent = title),
-      });
-    });
-    viewer.on('destroy', () => this.closed(entry));
-    entry.close = () => {
-      this.closed(entry);
-      // PhotoSwipe ignores a close while it is still fading in; that one closes once it is in.
-      if (viewer.opener.isOpen) viewer.close();
-      else viewer.on('openingAnimationEnd', () => viewer.close());
-    };
-    viewer.init();
   }
 
   private closed(entry: { close(): void }): void {
@@ -114,29 +81,4 @@ export class WebImageViewer extends ImageViewer {
     this.current = undefined;
     this.showing.next(false);
   }
-}
-
-/** PhotoSwipe lays an image out by its size, which only the loaded image tells. */
-async function naturalSize(doc: Document, url: string): Promise<{ width: number; height: number }> {
-  const image = doc.createElement('img');
-  image.src = url;
-  try {
-    await image.decode();
-  } catch {
-    // A broken image still opens, as the viewer's own error slide.
-  }
-  return { width: image.naturalWidth || 800, height: image.naturalHeight || 600 };
-}
-
-function linkStylesheet(doc: Document): Promise<void> {
-  if (doc.querySelector(`link[href="${STYLESHEET}"]`)) return Promise.resolve();
-  const link = doc.createElement('link');
-  link.rel = 'stylesheet';
-  link.href = STYLESHEET;
-  const loaded = new Promise<void>((done) => {
-    link.onload = () => done();
-    link.onerror = () => done();
-  });
-  doc.head.appendChild(link);
-  return loaded;
 }

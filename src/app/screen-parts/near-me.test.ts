@@ -4,7 +4,8 @@ import { METRES_PER_DEGREE as DEGREE } from '../geo/earth';
 import { DebugLog, WebDebugLog } from '../platform/debug-log';
 import { type LatLng, PositionService } from '../platform/position';
 import { FakePosition } from '../position/position.fixture';
-import { NearMe, PlaceQuestion, nearestFirst } from './near-me';
+import { NearMe, nearestFirst } from './near-me';
+import { PlaceQuestion } from './place-question';
 import { TrailStarts } from './trail-starts';
 
 describe('nearestFirst', () => {
@@ -45,6 +46,8 @@ function setUp(answer: () => Promise<LatLng>) {
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
+/** The position and the starts are reached through code that loads with the first tap. */
+const answered = (nearMe: NearMe) => vi.waitFor(() => expect(nearMe.state()).not.toBe('asking'));
 
 describe('NearMe', () => {
   it('measures to each start once the position came, and forgets it when turned off', async () => {
@@ -52,7 +55,7 @@ describe('NearMe', () => {
     expect(nearMe.distanceTo(['A'])).toBeUndefined();
     nearMe.toggle(['A', 'B', 'C']);
     expect(nearMe.state()).toBe('asking');
-    await settle();
+    await answered(nearMe);
     expect(nearMe.state()).toBe('on');
     expect(nearMe.distanceTo(['A', 'B'])).toBeCloseTo(500, 6);
     expect(nearMe.distanceTo(['A'])).toBeCloseTo(3000, 6);
@@ -69,20 +72,21 @@ describe('NearMe', () => {
         : Promise.resolve(HERE),
     );
     nearMe.toggle(['A']);
-    await settle();
+    await answered(nearMe);
     expect(nearMe.state()).toBe('refused');
     refuse = false;
     nearMe.toggle(['A']);
-    await settle();
+    await answered(nearMe);
     expect(nearMe.state()).toBe('on');
   });
 
   it('takes no late answer after a second tap turned it off', async () => {
-    let answer: (place: LatLng) => void = () => undefined;
+    let answer: ((place: LatLng) => void) | undefined;
     const { nearMe } = setUp(() => new Promise((resolve) => (answer = resolve)));
     nearMe.toggle(['A']);
+    await vi.waitFor(() => expect(answer).toBeDefined());
     nearMe.toggle(['A']);
-    answer(HERE);
+    answer?.(HERE);
     await settle();
     expect([nearMe.state(), nearMe.distanceTo(['A'])]).toEqual(['off', undefined]);
   });

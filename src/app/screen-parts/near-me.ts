@@ -1,32 +1,7 @@
-import { Injectable, computed, inject, signal } from '@angular/core';
-import { toObservable } from '@angular/core/rxjs-interop';
-import { filter, firstValueFrom, forkJoin, map, race } from 'rxjs';
+import { Injectable, Injector, computed, inject, signal } from '@angular/core';
+import { forkJoin } from 'rxjs';
 import { haversineDistance } from '../geo/proximity';
 import type { LatLng } from '../platform/position';
-import { WalkerPosition } from '../position/walker-position';
-import { TrailStarts } from './trail-starts';
-
-/**
- * Where the walker is, asked once, from a tap: the app's one position is held until the next
- * trusted fix (a rough one would order the trails wrongly) or the error that comes instead, and let
- * go then.
- */
-@Injectable({ providedIn: 'root' })
-export class PlaceQuestion {
-  private readonly position = inject(WalkerPosition);
-  private readonly errors = toObservable(this.position.error);
-
-  ask(): Promise<LatLng> {
-    const letGo = this.position.hold('NearMe');
-    const refused = this.errors.pipe(
-      filter((error) => error !== undefined),
-      map((error) => {
-        throw error;
-      }),
-    );
-    return firstValueFrom(race(this.position.trustedFixes, refused)).finally(letGo);
-  }
-}
 
 export type NearMeState = 'off' | 'asking' | 'on' | 'refused';
 
@@ -48,8 +23,7 @@ export function nearestFirst<T>(
  */
 @Injectable()
 export class NearMe {
-  private readonly question = inject(PlaceQuestion);
-  private readonly trailStarts = inject(TrailStarts);
+  private readonly injector = inject(Injector);
   private readonly place = signal<LatLng | undefined>(undefined);
   private readonly starts = signal<ReadonlyMap<string, LatLng>>(new Map());
   private readonly current = signal<NearMeState>('off');
@@ -79,14 +53,24 @@ export class NearMe {
       return;
     }
     this.current.set('asking');
-    const starts = new Promise<ReadonlyMap<string, LatLng>>((resolve) =>
-      forkJoin(slugs.map((slug) => this.trailStarts.startOf(slug))).subscribe({
-        next: (found) =>
-          resolve(new Map(found.flatMap((start, i) => (start ? [[slugs[i], start]] : [])))),
-        error: () => resolve(new Map()),
-      }),
+    // What finds the walker and reads the starts loads with the first tap: no list waits for it.
+    const answered = Promise.all([import('./place-question'), import('./trail-starts')]).then(
+      ([{ PlaceQuestion }, { TrailStarts }]) => {
+        const trailStarts = this.injector.get(TrailStarts);
+        const starts = new Promise<ReadonlyMap<string, LatLng>>((resolve) =>
+          forkJoin(slugs.map((slug) => trailStarts.startOf(slug))).subscribe({
+            next: (found) =>
+              resolve(new Map(found.flatMap((start, i) => (start ? [[slugs[i], start]] : [])))),
+            error: () => resolve(new Map()),
+          }),
+        );
+        return Promise.all([
+          this.injector.get(PlaceQuestion).ask(),
+          slugs.length > 0 ? starts : new Map<string, LatLng>(),
+        ]);
+      },
     );
-    Promise.all([this.question.ask(), slugs.length > 0 ? starts : new Map()]).then(
+    answered.then(
       ([place, found]) => {
         if (asking !== this.asked) return;
         this.place.set(place);

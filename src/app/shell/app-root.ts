@@ -10,7 +10,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonNav } from '@ionic/angular/ion-nav';
@@ -18,8 +17,8 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslatePipe } from '../localisation/translate.pipe';
 import { Translator } from '../localisation/translator';
 import { nextTask } from '../platform/task-yield';
-import { OfflineReadiness } from '../screens/readiness/offline-readiness';
 import { ReadinessStatus } from '../screens/readiness/readiness-status';
+import { IonIcon } from '../widgets/icon';
 import { PageToolbar } from '../widgets/page-toolbar';
 import { type MenuEntry, menuEntries } from './menu';
 import { Navigation } from '../navigation/navigation';
@@ -66,7 +65,6 @@ export class AppRoot {
   protected readonly displayEntry: MenuEntry = { title: '', component: 'page-display' };
   protected readonly emergencyEntry: MenuEntry = { title: '', component: 'page-emergency' };
   protected readonly readinessEntry: MenuEntry = { title: '', component: 'page-readiness' };
-  private readonly readiness = inject(OfflineReadiness);
 
   constructor() {
     this.startUp.start(() => this.menuDrawn.set(true));
@@ -106,7 +104,7 @@ export class AppRoot {
   /** The menu's offline line is looked at afresh each time it shows. */
   protected menuOpening(): void {
     this.menuDrawn.set(true);
-    void this.readiness.check();
+    void this.startUp.readiness().then((readiness) => readiness?.check());
   }
 
   protected closeMenu(): void {

@@ -1,33 +1,17 @@
-import { type EnvironmentProviders, provideAppInitializer } from '@angular/core';
-import { addIcons } from 'ionicons';
+import { DOCUMENT, type EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
 import {
   alertCircle,
   arrowBack,
-  arrowBackSharp,
   call,
-  caretDown,
-  caretUp,
   chatbox,
   checkmark,
   checkmarkCircle,
-  chevronBack,
-  chevronDown,
-  chevronForward,
-  chevronUp,
   close,
   cloudDownload,
   cloudOffline,
   copy,
-  globe,
-  globeOutline,
-  informationCircle,
-  locate,
-  location,
-  mail,
   medkit,
   menu,
-  menuSharp,
-  options,
   search,
 } from 'ionicons/icons';
 
@@ -36,36 +20,36 @@ export function provideIcons(): EnvironmentProviders {
   return provideAppInitializer(registerIcons);
 }
 
-/** Icons are bundled by name, so an icon never needs a request at run time. */
+/**
+ * Icons are bundled by name, so an icon never needs a request at run time. They go where ionicons'
+ * own `addIcons` puts them, the window's `Ionicons.map`, which the `ion-icon` of Ionic's components
+ * reads; ionicons' registration function would bring a part of its component runtime along.
+ */
 function registerIcons(): void {
-  addIcons({
+  const host = inject(DOCUMENT).defaultView as { Ionicons?: { map?: Map<string, string> } } | null;
+  if (!host) return;
+  host.Ionicons ??= {};
+  const map = (host.Ionicons.map ??= new Map<string, string>());
+  const icons: Record<string, string> = {
     alertCircle,
     arrowBack,
-    arrowBackSharp,
     call,
-    caretDown,
-    caretUp,
     chatbox,
     checkmark,
     checkmarkCircle,
-    chevronBack,
-    chevronDown,
-    chevronForward,
-    chevronUp,
     close,
     cloudDownload,
     cloudOffline,
     copy,
-    globe,
-    globeOutline,
-    informationCircle,
-    locate,
-    location,
-    mail,
     medkit,
     menu,
-    menuSharp,
-    options,
     search,
-  });
+  };
+  for (const [name, data] of Object.entries(icons)) {
+    // Templates name them in kebab case ("checkmark-circle"), as ionicons registers them too.
+    map.set(
+      name.replace(/[A-Z]/g, (letter) => '-' + letter.toLowerCase()),
+      data,
+    );
+  }
 }

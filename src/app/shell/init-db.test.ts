@@ -75,8 +75,9 @@ describe('initDB', () => {
       expect(started.splash.reveal).toHaveBeenCalledTimes(1);
       expect(started.startUp.mbtilePath).toBe('sarnova.mbtiles');
       expect(started.themeColour.apply).toHaveBeenCalledTimes(1);
-      // Offline readiness is looked at once the sequence is over, whatever its outcome.
-      expect(started.readiness.checkAfterStart).toHaveBeenCalledTimes(1);
+      // Offline readiness is looked at once the sequence is over, whatever its outcome (with its
+      // code, which loads then).
+      await vi.waitFor(() => expect(started.readiness.checkAfterStart).toHaveBeenCalledTimes(1));
       expect(started.readiness.checkAfterStart.mock.invocationCallOrder[0]).toBeGreaterThan(
         started.splash.reveal.mock.invocationCallOrder[0],
       );

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { DEFAULT_LANGUAGE, OFFERED_LANGUAGES } from '../localisation/languages';
 import { LanguageChoice } from '../localisation/language-choice';
 import { Translator } from '../localisation/translator';
@@ -9,8 +9,7 @@ import { SplashScreen } from '../platform/splash-screen';
 import { whenIdle } from '../platform/task-yield';
 import { ThemeColour } from '../platform/theme-colour';
 import { StartUpCopy } from '../platform/tile-database';
-import { OfflineReadiness } from '../screens/readiness/offline-readiness';
-import { UnfinishedWalk } from '../screen-parts/unfinished-walk';
+import type { OfflineReadiness } from '../screens/readiness/offline-readiness';
 import { AppUpdates } from './app-updates';
 
 /** The tile database shipped at the web root, copied to the database location at every start. */
@@ -32,8 +31,7 @@ export class StartUp {
   private readonly language = inject(LanguageChoice);
   private readonly startUpCopy = inject(StartUpCopy);
   private readonly debugLog = inject(DebugLog);
-  private readonly readiness = inject(OfflineReadiness);
-  private readonly unfinishedWalk = inject(UnfinishedWalk);
+  private readonly injector = inject(Injector);
   private readonly updates = inject(AppUpdates);
   private readonly display = inject(DisplaySettings);
   /** The tile database's file name, set when its copy starts. */
@@ -53,7 +51,7 @@ export class StartUp {
       .then(() => whenIdle(MENU_WAIT_MS))
       .then(() => {
         firstScreenSettled();
-        return this.unfinishedWalk.offer();
+        return this.offerUnfinishedWalk();
       });
   }
 
@@ -65,7 +63,9 @@ export class StartUp {
         return this.initDB();
       })
       // Beside the start-up sequence: whether this start left everything kept for offline use.
-      .then(() => this.readiness.checkAfterStart());
+      .then(() => this.splashScreen.revealed())
+      .then(() => this.readiness())
+      .then((readiness) => readiness?.checkAfterStart());
   }
 
   /** The stored language, else the device's, else English; the latter two are stored. */
@@ -95,5 +95,26 @@ export class StartUp {
     this.debugLog.log('[App contructor()] Trying to copy mbtiles from ' + this.mbtilePath);
     await this.startUpCopy.run(this.mbtilePath);
     this.splashScreen.reveal();
+  }
+
+  /** The offline check is no part of the first screen: its code loads once that has shown. */
+  async readiness(): Promise<OfflineReadiness | undefined> {
+    try {
+      const { OfflineReadiness } = await import('../screens/readiness/offline-readiness');
+      return this.injector.get(OfflineReadiness);
+    } catch (error) {
+      this.debugLog.log('[App()] Offline check not loaded', error);
+      return undefined;
+    }
+  }
+
+  /** A walk an earlier start left unfinished is asked about with code loaded for the question. */
+  private async offerUnfinishedWalk(): Promise<void> {
+    try {
+      const { UnfinishedWalk } = await import('../screen-parts/unfinished-walk');
+      await this.injector.get(UnfinishedWalk).offer();
+    } catch (error) {
+      this.debugLog.log('[UnfinishedWalk] Unfinished walk not read', error);
+    }
   }
 }

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../widgets/icon';
 import { TranslatePipe } from '../../localisation/translate.pipe';
 import { Navigation } from '../../navigation/navigation';
 

@@ -9,7 +9,7 @@ import {
   signal,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../widgets/icon';
 import { TranslatePipe } from '../../localisation/translate.pipe';
 import { DebugLog } from '../../platform/debug-log';
 import { PageHeading } from '../../widgets/page-heading';

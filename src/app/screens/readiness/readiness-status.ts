@@ -1,8 +1,16 @@
-import { ChangeDetectionStrategy, Component, computed, inject, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  computed,
+  inject,
+  output,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../widgets/icon';
 import { Translator } from '../../localisation/translator';
-import { OfflineReadiness } from './offline-readiness';
+import type { OfflineReadiness } from './offline-readiness';
 import { summaryText } from './readiness-texts';
 
 /** The side menu's line on offline use: a check when all is kept, else what is missing. */
@@ -43,13 +51,21 @@ import { summaryText } from './readiness-texts';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ReadinessStatus {
-  private readonly readiness = inject(OfflineReadiness);
   private readonly translator = inject(Translator);
+  /** The check's code comes after the first screen: until it is in, the line reads as unchecked. */
+  private readonly readiness = signal<OfflineReadiness | undefined>(undefined);
+
+  constructor() {
+    const injector = inject(Injector);
+    void import('./offline-readiness').then(({ OfflineReadiness }) =>
+      this.readiness.set(injector.get(OfflineReadiness)),
+    );
+  }
 
   /** Tapped: the host opens the readiness page. */
   readonly opened = output();
 
-  protected readonly ready = computed(() => this.readiness.report()?.ready);
+  protected readonly ready = computed(() => this.readiness()?.report()?.ready);
   protected readonly icon = computed(() =>
     this.ready() === undefined
       ? 'cloud-download'
@@ -58,6 +74,6 @@ export class ReadinessStatus {
         : 'alert-circle',
   );
   protected readonly summary = computed(() =>
-    summaryText(this.readiness.report(), (key) => this.translator.lookupNow(key)),
+    summaryText(this.readiness()?.report(), (key) => this.translator.lookupNow(key)),
   );
 }

@@ -17,7 +17,7 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../widgets/icon';
 import { IonRow } from '@ionic/angular/ion-row';
 import type { ActivatedFilters, FilterValues, PathFamily } from '../../catalogue/records';
 import { Paths } from '../../catalogue/paths';
@@ -34,7 +34,7 @@ import { CustomFooter } from '../../widgets/custom-footer';
 import { DurationFormat } from '../../widgets/duration-format.pipe';
 import { TrailFact } from '../../widgets/trail-fact';
 import { Overlays } from '../../widgets/overlays';
-import { followLimits } from '../filter/filter-controls';
+import type { followLimits } from '../filter/filter-controls';
 import { CARD_PHOTO_SIZES, type FamilyCard, familyCard } from './family-card';
 import { PageToolbar } from '../../widgets/page-toolbar';
 import { PageHeading } from '../../widgets/page-heading';
@@ -118,6 +118,8 @@ export class PathsPage {
   activated_filters?: ActivatedFilters;
   filters?: FilterValues;
   private limits?: WritableSignal<FilterValues>;
+  /** Loaded with the dialog's code, at its first opening. */
+  private follow?: typeof followLimits;
 
   /** How many cards a phone shows before any scrolling. */
   protected readonly firstCards = 2;
@@ -197,10 +199,16 @@ export class PathsPage {
       activated_filters: this.activated_filters,
     };
     const modal = await this.overlays.createModal(
-      import('../filter/filter.modal').then(({ FilterModal }) => ({
-        component: FilterModal,
-        componentProps,
-      })),
+      Promise.all([import('../filter/filter.modal'), import('../filter/filter-controls')]).then(
+        ([{ FilterModal }, { followLimits }]) => {
+          if (!this.follow) {
+            this.follow = followLimits;
+            // A catalogue that came in while the dialog's code loaded is followed now.
+            this.followCatalogue(untracked(this.catalogueFilters).defaultValues);
+          }
+          return { component: FilterModal, componentProps };
+        },
+      ),
     );
     await modal.present();
     const { data } = await modal.onDidDismiss<FilterValues>();
@@ -216,8 +224,8 @@ export class PathsPage {
    */
   private followCatalogue(limits: FilterValues): void {
     untracked(() => {
-      if (!this.limits || !this.filters) return;
-      followLimits(this.filters, this.limits(), limits);
+      if (!this.limits || !this.filters || !this.follow) return;
+      this.follow(this.filters, this.limits(), limits);
       this.limits.set(limits);
     });
   }
