@@ -1,6 +1,7 @@
 import { Injectable, Injector, computed, inject, signal } from '@angular/core';
 import { forkJoin } from 'rxjs';
 import { haversineDistance } from '../geo/proximity';
+import { DebugLog } from '../platform/debug-log';
 import type { LatLng } from '../platform/position';
 
 export type NearMeState = 'off' | 'asking' | 'on' | 'refused';
@@ -24,6 +25,7 @@ export function nearestFirst<T>(
 @Injectable()
 export class NearMe {
   private readonly injector = inject(Injector);
+  private readonly log = inject(DebugLog);
   private readonly place = signal<LatLng | undefined>(undefined);
   private readonly starts = signal<ReadonlyMap<string, LatLng>>(new Map());
   private readonly current = signal<NearMeState>('off');
@@ -54,22 +56,26 @@ export class NearMe {
     }
     this.current.set('asking');
     // What finds the walker and reads the starts loads with the first tap: no list waits for it.
-    const answered = Promise.all([import('./place-question'), import('./trail-starts')]).then(
-      ([{ PlaceQuestion }, { TrailStarts }]) => {
-        const trailStarts = this.injector.get(TrailStarts);
-        const starts = new Promise<ReadonlyMap<string, LatLng>>((resolve) =>
-          forkJoin(slugs.map((slug) => trailStarts.startOf(slug))).subscribe({
-            next: (found) =>
-              resolve(new Map(found.flatMap((start, i) => (start ? [[slugs[i], start]] : [])))),
-            error: () => resolve(new Map()),
-          }),
-        );
-        return Promise.all([
-          this.injector.get(PlaceQuestion).ask(),
-          slugs.length > 0 ? starts : new Map<string, LatLng>(),
-        ]);
+    const loaded = Promise.all([import('./place-question'), import('./trail-starts')]).catch(
+      (error: unknown) => {
+        this.log.log('[NearMe] Near me not loaded', error);
+        throw error;
       },
     );
+    const answered = loaded.then(([{ PlaceQuestion }, { TrailStarts }]) => {
+      const trailStarts = this.injector.get(TrailStarts);
+      const starts = new Promise<ReadonlyMap<string, LatLng>>((resolve) =>
+        forkJoin(slugs.map((slug) => trailStarts.startOf(slug))).subscribe({
+          next: (found) =>
+            resolve(new Map(found.flatMap((start, i) => (start ? [[slugs[i], start]] : [])))),
+          error: () => resolve(new Map()),
+        }),
+      );
+      return Promise.all([
+        this.injector.get(PlaceQuestion).ask(),
+        slugs.length > 0 ? starts : new Map<string, LatLng>(),
+      ]);
+    });
     answered.then(
       ([place, found]) => {
         if (asking !== this.asked) return;
@@ -77,7 +83,7 @@ export class NearMe {
         this.starts.set(found);
         this.current.set('on');
       },
-      // The position logs its own error, under the name of this holder.
+      // The position logs its own error, under the name of this holder; a failed load is logged above.
       () => {
         if (asking === this.asked) this.current.set('refused');
       },
