@@ -17,6 +17,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslatePipe } from '../localisation/translate.pipe';
 import { Translator } from '../localisation/translator';
 import { nextTask } from '../platform/task-yield';
+import { ReadinessLoader } from '../screens/readiness/readiness-loader';
 import { ReadinessStatus } from '../screens/readiness/readiness-status';
 import { IonIcon } from '../widgets/icon';
 import { PageToolbar } from '../widgets/page-toolbar';
@@ -51,6 +52,7 @@ export class AppRoot {
   private readonly menu = inject(MenuController);
   private readonly systemBack = inject(SystemBack);
   private readonly startUp = inject(StartUp);
+  private readonly readinessLoader = inject(ReadinessLoader);
 
   readonly nav = viewChild(IonNav);
   readonly rootPage: ScreenName = 'page-paths';
@@ -104,7 +106,7 @@ export class AppRoot {
   /** The menu's offline line is looked at afresh each time it shows. */
   protected menuOpening(): void {
     this.menuDrawn.set(true);
-    void this.startUp.readiness().then((readiness) => readiness?.check());
+    void this.readinessLoader.readiness().then((readiness) => readiness?.check());
   }
 
   protected closeMenu(): void {

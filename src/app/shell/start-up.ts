@@ -9,7 +9,7 @@ import { SplashScreen } from '../platform/splash-screen';
 import { whenIdle } from '../platform/task-yield';
 import { ThemeColour } from '../platform/theme-colour';
 import { StartUpCopy } from '../platform/tile-database';
-import type { OfflineReadiness } from '../screens/readiness/offline-readiness';
+import { ReadinessLoader } from '../screens/readiness/readiness-loader';
 import { AppUpdates } from './app-updates';
 
 /** The tile database shipped at the web root, copied to the database location at every start. */
@@ -32,6 +32,7 @@ export class StartUp {
   private readonly startUpCopy = inject(StartUpCopy);
   private readonly debugLog = inject(DebugLog);
   private readonly injector = inject(Injector);
+  private readonly readinessLoader = inject(ReadinessLoader);
   private readonly updates = inject(AppUpdates);
   private readonly display = inject(DisplaySettings);
   /** The tile database's file name, set when its copy starts. */
@@ -63,8 +64,8 @@ export class StartUp {
         return this.initDB();
       })
       // Beside the start-up sequence: whether this start left everything kept for offline use.
-      .then(() => this.splashScreen.revealed())
-      .then(() => this.readiness())
+      // Its code loads now: the copy has revealed the first screen by then.
+      .then(() => this.readinessLoader.readiness())
       .then((readiness) => readiness?.checkAfterStart());
   }
 
@@ -95,17 +96,6 @@ export class StartUp {
     this.debugLog.log('[App contructor()] Trying to copy mbtiles from ' + this.mbtilePath);
     await this.startUpCopy.run(this.mbtilePath);
     this.splashScreen.reveal();
-  }
-
-  /** The offline check is no part of the first screen: its code loads once that has shown. */
-  async readiness(): Promise<OfflineReadiness | undefined> {
-    try {
-      const { OfflineReadiness } = await import('../screens/readiness/offline-readiness');
-      return this.injector.get(OfflineReadiness);
-    } catch (error) {
-      this.debugLog.log('[App()] Offline check not loaded', error);
-      return undefined;
-    }
   }
 
   /** A walk an earlier start left unfinished is asked about with code loaded for the question. */

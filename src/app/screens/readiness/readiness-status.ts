@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  Injector,
   computed,
   inject,
   output,
@@ -11,6 +10,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '../../widgets/icon';
 import { Translator } from '../../localisation/translator';
 import type { OfflineReadiness } from './offline-readiness';
+import { ReadinessLoader } from './readiness-loader';
 import { summaryText } from './readiness-texts';
 
 /** The side menu's line on offline use: a check when all is kept, else what is missing. */
@@ -56,10 +56,9 @@ export class ReadinessStatus {
   private readonly readiness = signal<OfflineReadiness | undefined>(undefined);
 
   constructor() {
-    const injector = inject(Injector);
-    void import('./offline-readiness').then(({ OfflineReadiness }) =>
-      this.readiness.set(injector.get(OfflineReadiness)),
-    );
+    void inject(ReadinessLoader)
+      .readiness()
+      .then((readiness) => this.readiness.set(readiness));
   }
 
   /** Tapped: the host opens the readiness page. */
