@@ -1,5 +1,5 @@
 import type { SharedFile } from '../platform/file-share';
-import { GPX_TYPE, element } from '../platform/xml-text';
+import { GPX_TYPE, element, gpxText } from '../platform/xml-text';
 import { type TrackPoint, stretches } from './track';
 
 /** A recorded walk as GPX 1.1 takes it. */
@@ -35,19 +35,11 @@ export function gpxFileName(name: string, started: number): string {
 export function walkGpx(walk: GpxWalk): SharedFile {
   const name = element('name', walk.name);
   const first = walk.points[0];
-  const segments = stretches(walk.points).map(
-    (stretch) => `    <trkseg>\n${stretch.map(trackPoint).join('\n')}\n    </trkseg>`,
-  );
-  const text = [
-    '<?xml version="1.0" encoding="UTF-8"?>',
-    '<gpx version="1.1" creator="Sarnova Trails" xmlns="http://www.topografix.com/GPX/1/1">',
-    `  <metadata>${name}${first ? element('time', utc(first.time)) : ''}</metadata>`,
-    `  <trk>${name}`,
-    ...segments,
-    '  </trk>',
-    '</gpx>',
-    '',
-  ].join('\n');
+  const text = gpxText({
+    metadata: name + (first ? element('time', utc(first.time)) : ''),
+    trackName: name,
+    segments: stretches(walk.points).map((stretch) => stretch.map(trackPoint)),
+  });
   return {
     name: gpxFileName(walk.name, first?.time ?? 0),
     type: GPX_TYPE,

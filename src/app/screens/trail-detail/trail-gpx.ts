@@ -4,7 +4,7 @@ import { inLanguage } from '../../catalogue/records';
 import { plainText } from '../../geo/plain-text';
 import { type Position, routeParts } from '../../geo/route-line';
 import type { SharedFile } from '../../platform/file-share';
-import { GPX_TYPE, element } from '../../platform/xml-text';
+import { GPX_TYPE, element, gpxText } from '../../platform/xml-text';
 
 export interface GpxTrail {
   /** The trail's own name in the file, as `gpxName` gives it. */
@@ -47,20 +47,12 @@ function fileName(name: string): string {
 /** The trail as a GPX 1.1 file: its points of interest as waypoints, its route as one track. */
 export function trailGpx(trail: GpxTrail): SharedFile {
   const name = element('name', plainText(trail.name));
-  // A route of several lines keeps one segment per line, so no leg is drawn between their ends.
-  const segments = routeParts(trail.route).map(
-    (part) => `    <trkseg>\n${part.map(trackPoint).join('\n')}\n    </trkseg>`,
-  );
-  const text = [
-    '<?xml version="1.0" encoding="UTF-8"?>',
-    '<gpx version="1.1" creator="Sarnova Trails" xmlns="http://www.topografix.com/GPX/1/1">',
-    `  <metadata>${name}</metadata>`,
-    ...trail.points.map((poi) => wayPoint(poi, trail.lang)),
-    `  <trk>${name}`,
-    ...segments,
-    '  </trk>',
-    '</gpx>',
-    '',
-  ].join('\n');
+  const text = gpxText({
+    metadata: name,
+    waypoints: trail.points.map((poi) => wayPoint(poi, trail.lang)),
+    trackName: name,
+    // A route of several lines keeps one segment per line, so no leg is drawn between their ends.
+    segments: routeParts(trail.route).map((part) => part.map(trackPoint)),
+  });
   return { name: fileName(plainText(trail.name)), type: GPX_TYPE, text };
 }
